@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { resetStorageBackend } from '@/platform/storage'
+
+afterEach(() => {
+  resetStorageBackend()
+})
