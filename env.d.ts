@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY: string
   readonly VITE_AES_IV: string
   readonly VITE_PRIVACY_POLICY_URL: string
+  readonly VITE_ICP_URL: string
+  readonly VITE_CS_MINI_PROGRAM_ID: string
+  readonly VITE_OWNER_MINI_PROGRAM_ID: string
   readonly VITE_ONE_CLICK_LOGIN_SECRET: string
   readonly VITE_MOCK: string
 }
