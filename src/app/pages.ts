@@ -1,0 +1,151 @@
+// What the runtime knows of the app before it runs: its configuration, the build description,
+// the tab bar declaration and the page table. Pages open one another only by these routes.
+import type { RouteRecord, TabBarConfig } from '@/platform/router'
+
+export const appRuntimeConfig = {
+  entryPagePath: 'pages/home/home',
+  appName: 'Orvanta',
+  pageDefaults: {
+    backgroundColor: '#ffffff',
+    navigationStyle: 'custom',
+    navigationBarTitleText: '',
+    navigationBarTextStyle: 'black',
+    pageOrientation: 'auto',
+    bounce: false,
+    enablePullDownRefresh: false,
+  },
+  /** The splash screen waits for nobody and is closed by start-up alone. */
+  splashscreen: { alwaysShowBeforeRender: false, autoclose: false },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  locales: false,
+  darkMode: false,
+} as const
+
+export const buildDescription = {
+  name: 'Orvanta',
+  versionName: '2.4.2',
+  versionCode: 52,
+  modules: ['Camera', 'Payment', 'Push', 'Share', 'NativeViews', 'VideoPlayer'],
+  screenOrientation: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
+  splashscreen: { autoclose: false, waiting: false, delay: 0 },
+  statusbar: { immersed: true, style: 'light' },
+  allowsInlineMediaPlayback: true,
+} as const
+
+export const tabBar: TabBarConfig & { selectedIndex: number } = {
+  selectedIndex: 0,
+  list: [
+    {
+      pagePath: 'pages/home/home',
+      text: '首页',
+      iconPath: '/static/image/tabbar/ic_tabbar_home_nor.png',
+      selectedIconPath: '/static/image/tabbar/ic_tabbar_home_sel.png',
+    },
+    {
+      pagePath: 'pages/rank/works-rank',
+      text: '榜单',
+      iconPath: '/static/image/tabbar/ic_tabbar_rank_nor.png',
+      selectedIconPath: '/static/image/tabbar/ic_tabbar_rank_sel.png',
+    },
+    {
+      pagePath: 'pages/publish/publish',
+      text: '发布',
+      iconPath: '/static/image/tabbar/ic_tabbar_issue.png',
+      selectedIconPath: '/static/image/tabbar/ic_tabbar_issue.png',
+    },
+    {
+      pagePath: 'pages/clue/my-clue',
+      text: '线索',
+      iconPath: '/static/image/tabbar/ic_tabbar_clue_nor.png',
+      selectedIconPath: '/static/image/tabbar/ic_tabbar_clue_sel.png',
+    },
+    {
+      pagePath: 'pages/personal/personal',
+      text: '我的',
+      iconPath: '/static/image/tabbar/ic_tabbar_mine_nor.png',
+      selectedIconPath: '/static/image/tabbar/ic_tabbar_mine_sel.png',
+    },
+  ],
+}
+
+const BLACK = '#000000'
+
+export const pageTable: RouteRecord[] = [
+  { path: 'pages/home/home', entry: true, tabIndex: 0, isQuit: true, lightText: true, component: () => import('@/pages/home/home.vue') },
+  { path: 'pages/home/clue-detail', component: () => import('@/pages/home/clue-detail.vue') },
+  { path: 'pages/home/clue-report', component: () => import('@/pages/home/clue-report.vue') },
+  { path: 'pages/clue/my-clue', title: '线索列表', tabIndex: 3, isQuit: true, component: () => import('@/pages/clue/my-clue.vue') },
+  { path: 'pages/personal/personal', tabIndex: 4, isQuit: true, component: () => import('@/pages/personal/personal.vue') },
+  { path: 'pages/other/protocol', systemBar: true, component: () => import('@/pages/other/protocol.vue') },
+  { path: 'pages/personal/setting', title: '设置', component: () => import('@/pages/personal/setting.vue') },
+  { path: 'pages/common/city-list', component: () => import('@/pages/common/city-list.vue') },
+  { path: 'pages/login/login', component: () => import('@/pages/login/login.vue') },
+  { path: 'pages/login/frorgot-password', title: '修改密码', component: () => import('@/pages/login/frorgot-password.vue') },
+  { path: 'components/dialog/dialog', overlay: true, component: () => import('@/components/dialog/dialog.vue') },
+  { path: 'pages/other/ios-privacy', component: () => import('@/pages/other/ios-privacy.vue') },
+  { path: 'pages/goods/goods', native: true, component: () => import('@/pages/goods/goods.vue') },
+  { path: 'pages/goods/goods-detail', component: () => import('@/pages/goods/goods-detail.vue') },
+  { path: 'pages/personal/real-name-personal', title: '实名认证', component: () => import('@/pages/personal/real-name-personal.vue') },
+  { path: 'pages/personal/my-publish', title: '创作中心', component: () => import('@/pages/personal/my-publish.vue') },
+  { path: 'pages/search/search', component: () => import('@/pages/search/search.vue') },
+  { path: 'pages/personal/cancel-account', title: '账号注销', component: () => import('@/pages/personal/cancel-account.vue') },
+  { path: 'pages/personal/feedback', title: '意见反馈', component: () => import('@/pages/personal/feedback.vue') },
+  { path: 'pages/personal/join-us', title: '城市代理加盟', component: () => import('@/pages/personal/join-us.vue') },
+  {
+    path: 'pages/other/video-player',
+    native: true,
+    overlay: true,
+    noSwipeBack: true,
+    component: () => import('@/pages/other/video-player.vue'),
+  },
+  { path: 'pages/other/webView', systemBar: true, component: () => import('@/pages/other/webView.vue') },
+  { path: 'pages/common/category', component: () => import('@/pages/common/category.vue') },
+  { path: 'pages/personal/works-top', title: '置顶', lightText: true, component: () => import('@/pages/personal/works-top.vue') },
+  { path: 'pages/personal/modify-user', title: '信息修改', component: () => import('@/pages/personal/modify-user.vue') },
+  {
+    path: 'pages/rank/works-rank',
+    title: '获客排行榜',
+    tabIndex: 1,
+    isQuit: true,
+    lightText: true,
+    component: () => import('@/pages/rank/works-rank.vue'),
+  },
+  { path: 'pages/publish/publish-image', title: '发布案例', component: () => import('@/pages/publish/publish-image.vue') },
+  { path: 'pages/publish/publish-video', title: '发布视频', component: () => import('@/pages/publish/publish-video.vue') },
+  {
+    path: 'pages/personal/provider-registration',
+    title: '商家入驻',
+    lightText: true,
+    component: () => import('@/pages/personal/provider-registration.vue'),
+  },
+  { path: 'pages/personal/transfer', title: '转账', component: () => import('@/pages/personal/transfer.vue') },
+  { path: 'pages/personal/real-name-company', title: '实名认证', component: () => import('@/pages/personal/real-name-company.vue') },
+  { path: 'pages/personal/real-name-result', title: '实名认证', component: () => import('@/pages/personal/real-name-result.vue') },
+  {
+    path: 'pages/home/works-detail-app',
+    native: true,
+    backgroundColor: BLACK,
+    component: () => import('@/pages/home/works-detail-app.vue'),
+  },
+  { path: 'pages/personal/recharge-clue', title: '充值线索', lightText: true, component: () => import('@/pages/personal/recharge-clue.vue') },
+  { path: 'pages/personal/clue-record', title: '线索记录', component: () => import('@/pages/personal/clue-record.vue') },
+  { path: 'pages/personal/provider-home', title: '服务商主页', lightText: true, component: () => import('@/pages/personal/provider-home.vue') },
+  { path: 'pages/publish/publish', tabIndex: 2, isQuit: true, component: () => import('@/pages/publish/publish.vue') },
+  { path: 'pages/personal/tutorial-list', title: '教程', native: true, lightText: true, component: () => import('@/pages/personal/tutorial-list.vue') },
+  { path: 'pages/publish/publish-result', component: () => import('@/pages/publish/publish-result.vue') },
+  { path: 'pages/personal/message', title: '消息中心', component: () => import('@/pages/personal/message.vue') },
+  { path: 'pages/other/app-privacy', title: '隐私', component: () => import('@/pages/other/app-privacy.vue') },
+  { path: 'pages/other/signed-protocol', title: '已签署协议', component: () => import('@/pages/other/signed-protocol.vue') },
+  { path: 'pages/personal/signed-contract', title: '签署协议', component: () => import('@/pages/personal/signed-contract.vue') },
+  {
+    path: 'pages/home/works-detail-mp',
+    lightText: true,
+    backgroundColor: BLACK,
+    component: () => import('@/pages/home/works-detail-mp.vue'),
+  },
+  { path: 'pages/home/task-hall', title: '任务大厅', component: () => import('@/pages/home/task-hall.vue') },
+  { path: 'pages/personal/perfect-store', title: '商家店铺', lightText: true, component: () => import('@/pages/personal/perfect-store.vue') },
+  { path: 'pages/personal/real-name-base', title: '实名认证', lightText: true, component: () => import('@/pages/personal/real-name-base.vue') },
+  { path: 'pages/clue/clue-appeal', title: '申诉', component: () => import('@/pages/clue/clue-appeal.vue') },
+  { path: 'pages/other/guide-page', component: () => import('@/pages/other/guide-page.vue') },
+]
