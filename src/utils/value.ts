@@ -41,3 +41,10 @@ function codeOf(value: unknown): number | string | undefined {
 export function toWholeNumber(value: unknown): number {
   return Number.parseInt(String(value), 10)
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A server value made safe to put into an HTML template. */
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch])
+}

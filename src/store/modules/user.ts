@@ -1,0 +1,116 @@
+import { post } from '@/config/request'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system-info'
+import type { SysConfigInfo } from '@/types/sys-config'
+import type { UserInfo } from '@/types/user'
+import { isEmpty, isPlainRecord, toWholeNumber } from '@/utils/value'
+import type { AppState, StorePart, UserState } from '../types'
+
+let pushDeviceId: () => string = () => ''
+
+/** The push module hands over its device id reader at start-up; until then the id is empty. */
+export function setPushDeviceIdSource(source?: () => string): void {
+  pushDeviceId = source ?? (() => '')
+}
+
+function signedInRecord(state: AppState): UserInfo {
+  if (!isEmpty(state.userInfo)) return state.userInfo
+  const stored = getStorageSync('userInfo')
+  return isPlainRecord(stored) ? (stored as UserInfo) : {}
+}
+
+function isLoggedIn(state: AppState): boolean {
+  return !isEmpty(signedInRecord(state).token)
+}
+
+function textOrEmpty(value: unknown): unknown {
+  return value ?? ''
+}
+
+/** Runs both requests side by side; settles once both succeed or one fails, never rejects. */
+async function settleBoth(first: Promise<unknown>, second: Promise<unknown>): Promise<void> {
+  await Promise.all([first, second]).catch(() => undefined)
+}
+
+export function userModule(): StorePart<UserState> {
+  return {
+    state: () => ({
+      userInfo: { token: '' },
+      decorateType: '0',
+      sysConfigInfo: {},
+    }),
+    getters: {
+      isUserLogin: (state) => isLoggedIn(state),
+      isUserAuth: (state) => isLoggedIn(state) && toWholeNumber(state.userInfo.is_auth) === 1,
+      isUserProvider: (state) => isLoggedIn(state) && toWholeNumber(state.userInfo.level) === 2,
+      decorateType: (state) => {
+        const fromUser = toWholeNumber(state.userInfo.decorate_type)
+        return isLoggedIn(state) && fromUser !== 0 ? fromUser : toWholeNumber(state.decorateType)
+      },
+    },
+    mutations: {
+      setUserInfo(state, value: UserInfo) {
+        if (isEmpty(value)) return
+        state.userInfo = { ...state.userInfo, ...value }
+        setStorageSync('userInfo', state.userInfo)
+      },
+      setDecorateType(state, value: string | number | undefined) {
+        state.decorateType = isEmpty(value) ? '0' : (value as string | number)
+        setStorageSync('decorateType', state.decorateType)
+      },
+      setSysConfigInfo(state, value: SysConfigInfo) {
+        if (isEmpty(value)) return
+        state.sysConfigInfo = { ...state.sysConfigInfo, ...value }
+        setStorageSync('sysConfigInfo', state.sysConfigInfo)
+      },
+      emptyUserInfo(state) {
+        state.userInfo = {}
+        removeStorageSync('userInfo')
+      },
+    },
+    actions: {
+      async fetchUserInfo({ commit }, { load = false }: { load?: boolean } = {}) {
+        const { data } = await post<UserInfo>('/user/getUserInfo', {}, { load })
+        commit('setUserInfo', data)
+        commit('setDecorateType', data?.decorate_type)
+        return data
+      },
+      fetchSysConfigInfo({ commit }, { type = 'all' }: { type?: string } = {}) {
+        const all = type === 'all'
+        const params = post<SysConfigInfo>('/common/getParams', { key: type }).then(({ data }) => {
+          if (!all) return
+          const platform = getSystemInfoSync().platform
+          if (platform === 'ios') commit('setIOSAppUnderReview', data?.is_apple_online)
+          if (platform === 'android') commit('setAndroidAppUnderReview', data?.is_apple_online)
+          commit('setForceLogin', data?.login_force)
+          commit('setSysConfigInfo', data)
+        })
+        const download = post<SysConfigInfo>('/system/getDownloadConfig', { key: type }).then(({ data }) => {
+          if (all) commit('setSysConfigInfo', data)
+        })
+        return settleBoth(params, download)
+      },
+      async registerPushDeviceId({ state }) {
+        const { data } = await post('/user/setUserDeviceNumber', {
+          device_number: textOrEmpty(pushDeviceId()),
+          city_id: textOrEmpty(state.selectedAddress.cityId),
+          area_id: textOrEmpty(state.selectedAddress.areaId),
+        })
+        return data
+      },
+      async submitSignedAgreement(_context, type: string) {
+        if (isEmpty(type)) throw '签署协议:【参数：type】为空'
+        const { data } = await post('/user/setUserSignAgree', { type })
+        return data
+      },
+      updateUserProfile({ state }) {
+        const config = post('/user/updateConfigInfo', {
+          city_id: textOrEmpty(state.selectedAddress.cityId),
+          area_id: textOrEmpty(state.selectedAddress.areaId),
+        })
+        const decorate = post('/user/setDecorateType', { decorate_type: textOrEmpty(state.decorateType) })
+        return settleBoth(config, decorate)
+      },
+    },
+  }
+}

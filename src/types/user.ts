@@ -1,0 +1,59 @@
+// The signed-in user exactly as the server sends it. Flags and codes may arrive as numbers or
+// digit texts; compare them through `sameCode` or read them with `toWholeNumber`.
+
+export interface CostInfo {
+  id?: string | number
+  type?: string | number
+  title?: string
+  level?: string | number
+  is_virtual?: string | number
+  is_timeout?: string | number
+  fac_show_timeout?: string | number
+  is_high?: string | number
+  [field: string]: unknown
+}
+
+export interface FacInfo {
+  fac_id?: string | number
+  title?: string
+  default_title?: string
+  logo?: string
+  default_logo?: string
+  due_time?: string
+  is_write?: string | number
+  is_complete_info?: string | number
+  is_show_wemb?: string | number
+  is_virtual?: string | number
+  enter_type?: string | number
+  cost_info?: CostInfo
+  [field: string]: unknown
+}
+
+export interface UserInfo {
+  /** Sign-in token; empty or absent while signed out. */
+  token?: string
+  id?: string | number
+  nickname?: string
+  mobile?: string
+  /** 2 = provider. */
+  level?: string | number
+  /** 1 = real-name authenticated. */
+  is_auth?: string | number
+  /** "2" personal, "1" company. */
+  auth_type?: string | number
+  /** "1" home, "2" commercial, 0 = not chosen. */
+  decorate_type?: string | number
+  /** Service identity; empty until chosen. */
+  ident_type?: string | number
+  fac_id?: string | number
+  /** Lead balance. */
+  score?: string | number
+  wechat_bind?: string | number
+  is_sign_contract?: string | number
+  kefu_show_pay?: string | number
+  is_virtual_cost?: string | number
+  user_cost_commented?: string | number
+  /** Empty when the user has no provider shop. */
+  facInfo?: FacInfo | '' | []
+  [field: string]: unknown
+}
