@@ -1,0 +1,165 @@
+// The app object handed to the runtime: launch with the choice of the first page, and the work done
+// at each return to the foreground and each move to the background.
+import { reLaunch } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system-info'
+import type { Platform } from '@/platform/system-info'
+import { hideLoading } from '@/platform/feedback'
+import { setBadgeNumber } from '@/platform/native/badge'
+import { closeSplashscreen } from '@/platform/native/splash'
+import { lockOrientation } from '@/platform/native/orientation'
+import { getPrivacySetting } from '@/platform/native/privacy'
+import { checkAppUpdate } from '@/platform/native/app-update'
+import { oneClickLoginPlugin } from '@/platform/native/one-click-login'
+import { dialog } from '@/components/dialog/common-dialog'
+import { setConfirmDialog } from '@/config/dialog-seam'
+import { installInterceptors } from '@/config/intercept'
+import { logger } from '@/config/logger'
+import { post, randomText } from '@/config/request'
+import { activeStore } from '@/store'
+import type { BadgeMsg } from '@/types/message'
+import { isEmpty } from '@/utils/value'
+
+export const POLL_INTERVAL_MS = 10000
+export const SPLASH_DELAY_MS = 1000
+export const IOS_PRIVACY_URL = '/pages/other/ios-privacy'
+export const GUIDE_URL = '/pages/other/guide-page'
+
+const ERROR_FRAME = '---------------------全局异常捕获---------------------'
+const REJECTION_FRAME = '---------------------对未处理的 Promise 拒绝事件监听函数---------------------'
+
+/** The unread counts as "/usermessage/getNoSignNumber" sends them. */
+interface NoSignNumber {
+  messagenumber: string | number
+  tasknumber: string | number
+}
+
+// The push set-up is its own module; launch calls it once it is part of the build.
+const pushModules = import.meta.glob<{ aliPush: { init(): void } }>('../config/aliPush.ts', { eager: true })
+
+// The carrier service secrets are build settings, one per phone system.
+const oneClickLoginSecrets: Partial<Record<Platform, string>> = {
+  android: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET ?? '',
+  ios: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET ?? '',
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function setUpOneClickLogin(platform: Platform): void {
+  if (platform === 'android') {
+    oneClickLoginPlugin.setLoggerEnable(true)
+    oneClickLoginPlugin.expandAuthPageCheckedScope(true)
+    oneClickLoginPlugin.userControlAuthPageCancel()
+    oneClickLoginPlugin.setAuthPageUseDayLight(false)
+  }
+  oneClickLoginPlugin.setAuthSDKInfo(oneClickLoginSecrets[platform] ?? '')
+}
+
+/** "launchFlag" counts as set when anything other than an empty value or false is stored. */
+export function isLaunchFlagSet(): boolean {
+  return !isEmpty(getStorageSync('launchFlag'))
+}
+
+/** The splash screen closes only once the relaunch has succeeded; launch does not retry. */
+async function relaunchThenCloseSplash(url: string): Promise<void> {
+  try {
+    await reLaunch({ url })
+  } catch (err) {
+    logger.warn('启动页面打开失败', url, err)
+    return
+  }
+  closeSplashscreen()
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
+export const App = {
+  msgTimer: undefined as ReturnType<typeof setInterval> | undefined,
+  globalData: { rankType: '' },
+
+  async onLaunch(): Promise<void> {
+    const { platform } = getSystemInfoSync()
+    const store = activeStore()
+    lockOrientation('portrait-primary')
+    store.commit('setIOSAppUnderReview', platform === 'ios')
+    setConfirmDialog(dialog.confirm)
+    store.commit('setCacheData')
+    store.commit('setUseIdent', randomText(32))
+    installInterceptors()
+    setUpOneClickLogin(platform)
+    for (const push of Object.values(pushModules)) push.aliPush.init()
+    await this.chooseFirstPage(platform)
+  },
+
+  /** The runtime has already opened the home page behind the splash screen. */
+  async chooseFirstPage(platform: Platform): Promise<void> {
+    const launchFlagSet = isLaunchFlagSet()
+    if (platform === 'ios' && getPrivacySetting().needAuthorization) {
+      await relaunchThenCloseSplash(IOS_PRIVACY_URL)
+    } else if ((platform === 'ios' || platform === 'android') && !launchFlagSet) {
+      await relaunchThenCloseSplash(GUIDE_URL)
+    } else {
+      await this.delayCloseSplashscreen()
+    }
+  },
+
+  onShow(): void {
+    setBadgeNumber(0)
+    checkAppUpdate().catch(() => undefined)
+    // One poll at a time: a show without a hide in between replaces the running timer.
+    clearInterval(this.msgTimer)
+    this.msgTimer = setInterval(() => {
+      if (activeStore().getters.isUserLogin) void this.requestMessageRedDot()
+    }, POLL_INTERVAL_MS)
+    const store = activeStore()
+    if (store.getters.isUserLogin) void store.dispatch('fetchUserInfo')
+  },
+
+  onHide(): void {
+    hideLoading()
+    logger.log('APP进入后台')
+    clearInterval(this.msgTimer)
+    this.msgTimer = undefined
+  },
+
+  onError(err: unknown): void {
+    logger.error(ERROR_FRAME)
+    logger.error(err)
+    logger.error(ERROR_FRAME)
+  },
+
+  onUnhandledRejection(event: unknown): void {
+    logger.log(REJECTION_FRAME)
+    logger.log(safeJson(event))
+    logger.log(REJECTION_FRAME)
+  },
+
+  async delayCloseSplashscreen(): Promise<void> {
+    await sleep(SPLASH_DELAY_MS)
+    closeSplashscreen()
+  },
+
+  /** One pass of the unread-count poll; it never shows a failure. */
+  async requestMessageRedDot(): Promise<void> {
+    try {
+      const res = await post<NoSignNumber>('/usermessage/getNoSignNumber', {}, { toast: false })
+      if (isEmpty(res.data)) return
+      const badge: BadgeMsg = { msgNum: res.data.messagenumber, clueNum: res.data.tasknumber }
+      const store = activeStore()
+      store.commit('setBadgeMsg', badge)
+      store.commit('setTabBarBadge', { index: 3, count: badge.clueNum })
+    } catch {
+      // a failed poll changes nothing; the next tick asks again
+    }
+  },
+}
+
+export type AppObject = typeof App
