@@ -1,0 +1,35 @@
+import { http, HttpResponse } from 'msw'
+import { commonParams } from '../fixtures/sys-config'
+import { db } from '../db'
+import { apiRoute, fail, ok } from '../protocol'
+import { configAnswer } from './config-answer'
+
+const env = import.meta.env
+let uploadCount = 0
+
+function serveUpload({ params }: { params: Record<string, string | readonly string[] | undefined> }) {
+  const stored = db.uploads.get(`/uploads/${String(params.name)}`)
+  return stored ? new HttpResponse(stored.file, { headers: { 'Content-Type': stored.type } }) : new HttpResponse(null, { status: 404 })
+}
+
+export const commonHandlers = [
+  apiRoute('post', '/common/getParams', ({ params }) => ok(configAnswer(commonParams, params.key)), { session: 'optional' }),
+
+  apiRoute(
+    'post',
+    '/common/upload',
+    ({ form }) => {
+      const file = form?.get('file')
+      if (!(file instanceof Blob)) return fail('请选择上传文件')
+      const name = file instanceof File && file.name ? file.name : 'file'
+      const filePath = `/uploads/${++uploadCount}-${encodeURIComponent(name)}`
+      db.uploads.set(filePath, { file, type: file.type || 'application/octet-stream' })
+      return ok({ url: `${env.VITE_BASE_URL}${filePath}`, file_path: filePath }, '上传成功')
+    },
+    { asText: true },
+  ),
+
+  // Uploaded files, at the server's full address and on the image host.
+  http.get(`${env.VITE_BASE_URL}/uploads/:name`, serveUpload),
+  http.get(`${env.VITE_IMAGE_URL}/uploads/:name`, serveUpload),
+]
