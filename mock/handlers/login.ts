@@ -1,21 +1,169 @@
+// Sign-in: SMS codes, code and password login, the carrier one-click token, password reset.
+// Unknown numbers that sign in by code or carrier token are registered as new users.
+import type { UserInfo } from '@/types/user'
 import { sameCode } from '@/utils/value'
-import { findUserByMobile, openSession, publicUser } from '../db'
-import { apiRoute, fail, ok } from '../protocol'
+import { DEMO_SMS_CODE } from '../fixtures/sms'
+import { db, findUserByMobile, openSession, publicUser, type MockUser } from '../db'
+import { apiRoute, fail, ok, type Envelope } from '../protocol'
+
+type SmsEvent = 'mobilelogin' | 'resetpwd'
+
+const SMS_EVENTS: readonly string[] = ['mobilelogin', 'resetpwd']
+const SMS_VALID_MS = 5 * 60 * 1000
+const PHONE = /^1\d{10}$/
+const CARRIER_TOKEN = /^pns\.([A-Za-z0-9+/=]+)\.[a-z0-9]+$/
+
+/** Codes sent and not yet used, by event and number. */
+const sentCodes = new Map<string, number>()
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+/** A URI-encoded field as the client sent it; a malformed one is taken as it is. */
+function decoded(value: unknown): string {
+  try {
+    return decodeURIComponent(text(value))
+  } catch {
+    return text(value)
+  }
+}
+
+function maskedPhone(mobile: string): string {
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`
+}
+
+function sendCode(mobile: string, event: SmsEvent): void {
+  sentCodes.set(`${event}:${mobile}`, Date.now() + SMS_VALID_MS)
+  // the demo's own console stands in for the phone's inbox
+  console.info(`[stand-in SMS] ${maskedPhone(mobile)} (${event}): ${DEMO_SMS_CODE}`)
+}
+
+/** A code is good once, within its validity, for the number and event it was sent for. */
+function useCode(mobile: string, event: SmsEvent, code: string): boolean {
+  const key = `${event}:${mobile}`
+  const until = sentCodes.get(key)
+  if (until === undefined || until < Date.now() || code !== DEMO_SMS_CODE) return false
+  sentCodes.delete(key)
+  return true
+}
+
+function register(mobile: string): MockUser {
+  const id = Math.max(0, ...[...db.users.keys()].map(Number)) + 1
+  const profile: UserInfo = {
+    id,
+    nickname: `用户${mobile.slice(-4)}`,
+    mobile,
+    level: 1,
+    is_auth: 0,
+    auth_type: '',
+    decorate_type: 0,
+    ident_type: '',
+    fac_id: 0,
+    score: '0',
+    wechat_bind: 0,
+    is_sign_contract: 0,
+    kefu_show_pay: 1,
+    is_virtual_cost: 0,
+    user_cost_commented: 0,
+    facInfo: '',
+  }
+  const user: MockUser = { profile, password: '', pendingCancellation: false, deviceNumber: '', agreements: [], unread: { messagenumber: 0, tasknumber: 0 } }
+  db.users.set(String(id), user)
+  return user
+}
+
+/** A pending cancellation answers 202 until the login asks to restore the account. */
+function signIn(user: MockUser, params: Record<string, unknown>): Envelope {
+  if (user.pendingCancellation) {
+    if (!sameCode(params.restoreUser, 1)) return fail('账号注销中', 202)
+    user.pendingCancellation = false
+  }
+  return ok(publicUser(user, openSession(user)), '登录成功')
+}
+
+function carrierNumber(accessToken: string): string | undefined {
+  const match = CARRIER_TOKEN.exec(accessToken)
+  if (!match) return undefined
+  try {
+    const mobile = atob(match[1])
+    return PHONE.test(mobile) ? mobile : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const answerEncrypted = { session: 'optional', encrypted: true } as const
+
+function smsRoute(path: string) {
+  return apiRoute(
+    'post',
+    path,
+    ({ params }) => {
+      const mobile = text(params.mobile)
+      const event = text(params.event)
+      if (!PHONE.test(mobile)) return fail('手机号格式不正确')
+      if (!SMS_EVENTS.includes(event)) return fail('短信类型错误')
+      if (event === 'resetpwd' && !findUserByMobile(mobile)) return fail('该手机号未注册')
+      sendCode(mobile, event as SmsEvent)
+      return ok([], '发送成功')
+    },
+    { session: 'optional' },
+  )
+}
 
 export const loginHandlers = [
+  // The login sheet spells the path "sendV2", the login and reset pages "sendv2".
+  smsRoute('/sms/sendV2'),
+  smsRoute('/sms/sendv2'),
+
+  apiRoute(
+    'post',
+    '/user/mobilelogin',
+    ({ params }) => {
+      const mobile = text(params.mobile)
+      if (!useCode(mobile, 'mobilelogin', text(params.code))) return fail('验证码错误')
+      return signIn(findUserByMobile(mobile) ?? register(mobile), params)
+    },
+    answerEncrypted,
+  ),
+
   apiRoute(
     'post',
     '/user/login',
     ({ params }) => {
       const user = findUserByMobile(params.account)
-      const password = typeof params.password === 'string' ? decodeURIComponent(params.password) : ''
-      if (!user || user.password !== password) return fail('账号或密码错误')
-      if (user.pendingCancellation) {
-        if (!sameCode(params.restoreUser, 1)) return fail('账号注销中', 202)
-        user.pendingCancellation = false
-      }
-      return ok(publicUser(user, openSession(user)), '登录成功')
+      const password = decoded(params.password)
+      if (!user || user.password === '' || user.password !== password) return fail('账号或密码错误')
+      return signIn(user, params)
     },
-    { session: 'optional', encrypted: true },
+    answerEncrypted,
+  ),
+
+  apiRoute(
+    'post',
+    '/alilogin/AlibabaLogin',
+    ({ params }) => {
+      const mobile = carrierNumber(decoded(params.AccessToken))
+      if (!mobile) return fail('一键登录失败，请使用其他方式登录')
+      return signIn(findUserByMobile(mobile) ?? register(mobile), params)
+    },
+    answerEncrypted,
+  ),
+
+  apiRoute(
+    'post',
+    '/user/resetpwd',
+    ({ params }) => {
+      const mobile = text(params.mobile)
+      const password = decoded(params.password)
+      const user = findUserByMobile(mobile)
+      if (!user) return fail('该手机号未注册')
+      if (password === '') return fail('请输入密码')
+      if (!useCode(mobile, 'resetpwd', text(params.code))) return fail('验证码错误')
+      user.password = password
+      return ok([], '密码修改成功')
+    },
+    { session: 'optional' },
   ),
 ]
