@@ -1,0 +1,62 @@
+// One picture from the album or the camera through the browser's file picker, made smaller on a
+// canvas; its temporary path is an object address that the upload call can read.
+
+export type ImageSource = 'album' | 'camera'
+
+export interface ImagePickFailure {
+  /** The user closed the picker without a picture. */
+  cancelled: boolean
+  message: string
+}
+
+const MAX_SIDE = 1600
+const JPEG_QUALITY = 0.8
+
+function chooseFile(source: ImageSource): Promise<File> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (source === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      done()
+      if (file) resolve(file)
+      else reject({ cancelled: true, message: 'no file chosen' } satisfies ImagePickFailure)
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject({ cancelled: true, message: 'picker closed' } satisfies ImagePickFailure)
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** A smaller JPEG of the picture; the picture itself when the browser cannot redraw it. */
+export async function compressImage(file: Blob): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY))
+    return blob && blob.size < file.size ? blob : file
+  } catch {
+    return file
+  }
+}
+
+/** Resolves with the temporary path of one compressed picture; rejects with an ImagePickFailure. */
+export async function pickImageFile(source: ImageSource): Promise<string> {
+  const file = await chooseFile(source)
+  if (!file.type.startsWith('image/')) {
+    throw { cancelled: false, message: `not a picture: ${file.type}` } satisfies ImagePickFailure
+  }
+  return URL.createObjectURL(await compressImage(file))
+}

@@ -1,0 +1,67 @@
+// Other apps on the phone and opening an address with the system. Web addresses open for real
+// in a new tab; "tel:" goes to the browser's dialler; the app-settings and WeChat addresses go to
+// their stand-ins. Installed apps are a stand-in list, given for the session with ?apps=a,b.
+import { openAppAuthorizeSetting } from './permissions'
+import { askSystemSheet } from './stand-in-ui'
+import { queryFlag } from './stand-in-state'
+import { bringWechatToFront } from './wechat'
+
+export interface OpenError {
+  code: number
+  message: string
+}
+
+const SESSION_KEY = 'native-stand-in:apps'
+
+function readInstalledApps(): Set<string> {
+  const requested = queryFlag('apps')
+  try {
+    if (requested !== null) globalThis.sessionStorage?.setItem(SESSION_KEY, requested)
+    const list = globalThis.sessionStorage?.getItem(SESSION_KEY) ?? requested ?? ''
+    return new Set(list.split(',').filter(Boolean))
+  } catch {
+    return new Set((requested ?? '').split(',').filter(Boolean))
+  }
+}
+
+let installedApps = readInstalledApps()
+
+export function setInstalledApps(packages: string[]): void {
+  installedApps = new Set(packages)
+}
+
+export function isApplicationExist(options: { pname: string }): boolean {
+  return installedApps.has(options.pname)
+}
+
+export function launchApplication(options: { pname: string }, onError?: (error: OpenError) => void): void {
+  if (!installedApps.has(options.pname)) {
+    setTimeout(() => onError?.({ code: -3, message: `${options.pname} not installed` }))
+    return
+  }
+  void askSystemSheet({ title: options.pname, message: '应用已打开', buttons: [{ text: '返回Orvanta', value: 'back' }] }, 'app-launched')
+}
+
+function clickLink(href: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.rel = 'noopener'
+  link.click()
+}
+
+/** Hands an address to the system: the browser, the dialler, the settings or WeChat. */
+export function openURL(url: string, onError?: (error: OpenError) => void): void {
+  const fail = (message: string) => setTimeout(() => onError?.({ code: -1, message }))
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase()
+  if (scheme === 'http' || scheme === 'https') {
+    globalThis.open(url, '_blank', 'noopener')
+  } else if (scheme === 'tel') {
+    clickLink(url)
+  } else if (scheme === 'app-settings') {
+    openAppAuthorizeSetting()
+  } else if (scheme === 'weixin') {
+    if (!bringWechatToFront()) fail('no app handles weixin:')
+  } else {
+    fail(`no app handles ${url}`)
+  }
+}

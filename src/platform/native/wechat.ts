@@ -1,0 +1,121 @@
+// Stand-in for the phone's share services and their WeChat entry: sharing a mini-program card to
+// a chat or to moments, launching a mini program and opening the customer-service chat. WeChat
+// counts as installed unless the address says ?wechat=0 (kept for the session) or a test says so.
+import { askSystemSheet } from './stand-in-ui'
+import { queryFlag } from './stand-in-state'
+
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+export interface ServiceError {
+  code: number
+  message: string
+}
+
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  /** 0 release, 1 test, 2 preview. */
+  type: number
+}
+
+export interface ShareService {
+  id: string
+  description: string
+  nativeClient: boolean
+  launchMiniProgram(options: MiniProgramLaunch, success?: () => void, fail?: (error: ServiceError) => void): void
+  openCustomerServiceChat(options: { corpid: string; url: string }, success?: () => void, fail?: (error: ServiceError) => void): void
+}
+
+export interface ShareResult {
+  errMsg: string
+}
+
+export interface ShareOptions {
+  provider: 'weixin'
+  scene: WechatScene
+  /** 5: a mini-program card. */
+  type: 5
+  imageUrl: string
+  title: string
+  miniProgram: MiniProgramLaunch & { webUrl: string }
+  success?(result: ShareResult): void
+  fail?(result: ShareResult): void
+}
+
+const SESSION_KEY = 'native-stand-in:wechat'
+
+function readInstalled(): boolean {
+  const requested = queryFlag('wechat')
+  try {
+    if (requested === '0' || requested === '1') globalThis.sessionStorage?.setItem(SESSION_KEY, requested)
+    return (globalThis.sessionStorage?.getItem(SESSION_KEY) ?? requested ?? '1') !== '0'
+  } catch {
+    return requested !== '0'
+  }
+}
+
+let installed = readInstalled()
+
+export function isWechatInstalled(): boolean {
+  return installed
+}
+
+export function setWechatInstalled(value: boolean): void {
+  installed = value
+}
+
+const wechatService: ShareService = {
+  id: 'weixin',
+  description: '微信',
+  nativeClient: true,
+  launchMiniProgram(options, success) {
+    success?.()
+    void askSystemSheet(
+      { title: '微信小程序', message: `${options.id}\n${options.path}`, buttons: [{ text: '返回Orvanta', value: 'back' }] },
+      'wechat-mini-program',
+    )
+  },
+  openCustomerServiceChat(options, success) {
+    success?.()
+    void askSystemSheet(
+      { title: '微信客服', message: `${options.corpid}\n${options.url}`, buttons: [{ text: '返回Orvanta', value: 'back' }] },
+      'wechat-service-chat',
+    )
+  },
+}
+
+/** Lists the phone's share services; WeChat's entry is there only while WeChat is installed. */
+export function getShareServices(success: (services: ShareService[]) => void, _fail?: (error: ServiceError) => void): void {
+  setTimeout(() => success(installed ? [wechatService] : []))
+}
+
+const SCENE_NAMES: Record<WechatScene, string> = { WXSceneSession: '发送给朋友', WXSceneTimeline: '分享到朋友圈' }
+
+/** Shares through the share service; the person answers in a WeChat stand-in sheet. */
+export function share(options: ShareOptions): void {
+  if (!installed) {
+    setTimeout(() => options.fail?.({ errMsg: 'share:fail 未安装微信' }))
+    return
+  }
+  void askSystemSheet(
+    {
+      title: `微信 · ${SCENE_NAMES[options.scene]}`,
+      message: `${options.title}\n${options.miniProgram.id} ${options.miniProgram.path}`,
+      buttons: [
+        { text: '发送', value: 'ok', primary: true },
+        { text: '取消', value: 'cancel' },
+      ],
+    },
+    'wechat-share',
+  ).then((answer) => {
+    if (answer === 'ok') options.success?.({ errMsg: 'share:ok' })
+    else options.fail?.({ errMsg: 'share:fail cancel' })
+  })
+}
+
+/** The address "weixin://" brings WeChat to the front. */
+export function bringWechatToFront(): boolean {
+  if (!installed) return false
+  void askSystemSheet({ title: '微信', message: '已打开微信', buttons: [{ text: '返回Orvanta', value: 'back' }] }, 'wechat-opened')
+  return true
+}
