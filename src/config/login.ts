@@ -1,11 +1,26 @@
 // The login gate every screen goes through before an action that needs a signed-in user.
+import { getStorageSync } from '@/platform/storage'
 import { activeStore } from '@/store'
+import type { UserInfo } from '@/types/user'
+import { isEmpty } from '@/utils/value'
+import { getCurrentRoute } from '@/config/navigation'
+import { startOneClickLogin } from '@/config/one-click-login'
 
-/** Runs the action at once for a signed-in user; otherwise opens the login sheet. */
+/** The store's token, or the stored record's when the store has none. */
+function signInToken(): unknown {
+  const token = activeStore().state.userInfo?.token
+  return isEmpty(token) ? getStorageSync<Partial<UserInfo>>('userInfo')?.token : token
+}
+
+/**
+ * Runs the action at once when a sign-in token is at hand; otherwise starts the one-click login,
+ * after whose success the action may run (never after the login sheet's).
+ */
 export function judgeLogin(action?: () => void): void {
-  if (activeStore().getters.isUserLogin) {
+  if (!isEmpty(signInToken())) {
     action?.()
     return
   }
-  activeStore().commit('setLoginPopupShow', true)
+  activeStore().commit('setCurrentRouter', getCurrentRoute())
+  startOneClickLogin(action)
 }
