@@ -1,11 +1,15 @@
 // Key-value storage of the device: values are kept as JSON in localStorage, or in memory
 // where there is none (private mode, tests without a DOM). A corrupt entry reads as missing.
+// Keys starting with "runtime-" belong to the runtime itself (device id, privacy consent) and
+// survive the app clearing its storage, as they would on a phone.
 
 interface Backend {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
   clear(): void
+  readonly length: number
+  key(index: number): string | null
 }
 
 function memoryBackend(): Backend {
@@ -15,6 +19,10 @@ function memoryBackend(): Backend {
     setItem: (key, value) => void map.set(key, value),
     removeItem: (key) => void map.delete(key),
     clear: () => map.clear(),
+    get length() {
+      return map.size
+    },
+    key: (index) => [...map.keys()][index] ?? null,
   }
 }
 
@@ -54,8 +62,11 @@ export function removeStorageSync(key: string): void {
   backend.removeItem(key)
 }
 
+const RUNTIME_KEY_PREFIX = 'runtime-'
+
 export function clearStorageSync(): void {
-  backend.clear()
+  const keys = Array.from({ length: backend.length }, (_, i) => backend.key(i))
+  for (const key of keys) if (key !== null && !key.startsWith(RUNTIME_KEY_PREFIX)) backend.removeItem(key)
 }
 
 export function getStorage<T = unknown>(key: string): Promise<T | undefined> {
