@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { commonHandlers } from './common'
+import { goodsHandlers } from './goods'
 import { loginHandlers } from './login'
+import { paymentHandlers } from './payment'
 import { systemHandlers } from './system'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
@@ -8,7 +10,9 @@ import { usermessageHandlers } from './usermessage'
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
   ...commonHandlers,
+  ...goodsHandlers,
   ...loginHandlers,
+  ...paymentHandlers,
   ...systemHandlers,
   ...userHandlers,
   ...usermessageHandlers,
