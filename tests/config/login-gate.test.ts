@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { judgeLogin } from '@/config/login'
+import { isOneClickLoginBusy } from '@/config/one-click-login'
+import { LOGIN_FAILED_TEXT } from '@/config/after-login'
+import { oneClickLoginPlugin, type PnsCallbacks } from '@/platform/native/one-click-login'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { reLaunch } from '@/platform/router'
+import { API_ROOT } from '@mock/protocol'
+import { db } from '@mock/db'
+import { newUser, providerUser } from '@mock/fixtures/users'
+import { server, useHarness } from '../harness'
+
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
+
+const harness = useHarness()
+let carrier: PnsCallbacks
+let quitLoginPage: ReturnType<typeof vi.fn>
+let sent: { path: string; token: string | null; body: string }[]
+let logLines: () => string
+
+function carrierTokenFor(mobile: string): string {
+  return `pns.${btoa(mobile)}.k3y9x`
+}
+
+/** The carrier hands over its token; resolves once the attempt has ended. */
+async function carrierAnswers(token: string): Promise<void> {
+  carrier.result({ resultCode: '600000', msg: '', token })
+  await vi.waitFor(() => expect(isOneClickLoginBusy()).toBe(false))
+}
+
+beforeEach(() => {
+  vi.mocked(reLaunch).mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.spyOn(oneClickLoginPlugin, 'getLoginToken').mockImplementation((_timeout, _config, result, event, widget) => {
+    carrier = { result, event, widget }
+  })
+  quitLoginPage = vi.fn()
+  vi.spyOn(oneClickLoginPlugin, 'quitLoginPage').mockImplementation(quitLoginPage)
+  vi.spyOn(oneClickLoginPlugin, 'hideLoginLoading').mockImplementation(() => {})
+  const consoles = (['log', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}))
+  logLines = () => JSON.stringify(consoles.flatMap((spy) => spy.mock.calls))
+  sent = []
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^\/api/, '')
+    sent.push({ path, token: request.headers.get('token'), body: await request.clone().text() })
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+})
+
+describe('judgeLogin', () => {
+  it('runs the action at once on a stored token while the store record is empty', () => {
+    setStorageSync('userInfo', { token: 'demo-token-provider' })
+    const action = vi.fn()
+    judgeLogin(action)
+    expect(action).toHaveBeenCalledTimes(1)
+    expect(oneClickLoginPlugin.getLoginToken).not.toHaveBeenCalled()
+  })
+
+  it('drops a call made while an attempt runs: its action never runs, even after the first succeeds', async () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    judgeLogin(first)
+    judgeLogin(second)
+    expect(oneClickLoginPlugin.getLoginToken).toHaveBeenCalledTimes(1)
+    await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).not.toHaveBeenCalled()
+  })
+})
+
+describe('after a one-click login', () => {
+  it('stores the user first, so the after-login requests carry the new token; the carrier token stays out of the logs', async () => {
+    const token = carrierTokenFor(providerUser.profile.mobile!)
+    judgeLogin()
+    await carrierAnswers(token)
+
+    const signedIn = harness.store.state.userInfo.token
+    expect(signedIn).toMatch(/^demo-/)
+    const afterLogin = sent.filter((request) => request.path !== '/alilogin/AlibabaLogin')
+    expect(afterLogin.map((request) => request.path).sort()).toEqual(
+      ['/user/getUserInfo', '/user/setDecorateType', '/user/setUserDeviceNumber', '/user/setUserSignAgree', '/user/updateConfigInfo'].sort(),
+    )
+    expect(afterLogin.every((request) => request.token === signedIn)).toBe(true)
+    expect(db.users.get(String(providerUser.profile.id))!.agreements).toEqual(['member_agree', 'privacy_agree'])
+    expect(quitLoginPage).toHaveBeenCalled()
+    expect(logLines()).toContain('获取Token成功')
+    expect(logLines()).not.toContain('k3y9x')
+    expect(logLines()).not.toContain(btoa(providerUser.profile.mobile!).replace(/=+$/, ''))
+  })
+
+  it('runs the action once for a user with a service identity', async () => {
+    const action = vi.fn()
+    judgeLogin(action)
+    await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))
+    expect(action).toHaveBeenCalledTimes(1)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a registered user without identity', newUser.profile.mobile!],
+    ['a number the server has not seen', '13912345678'],
+  ])('relaunches the home page instead of the action for %s', async (_case, mobile) => {
+    const action = vi.fn()
+    judgeLogin(action)
+    await carrierAnswers(carrierTokenFor(mobile))
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/home/home' })
+    expect(action).not.toHaveBeenCalled()
+    expect(harness.store.getters.isUserLogin).toBe(true)
+  })
+
+  it('keeps the login reply\'s user and drops the action when the user fetch fails', async () => {
+    server.use(http.post(`${API_ROOT}/user/getUserInfo`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: [] })))
+    const action = vi.fn()
+    judgeLogin(action)
+    await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))
+    expect(harness.store.getters.isUserLogin).toBe(true)
+    expect(action).not.toHaveBeenCalled()
+    expect(quitLoginPage).toHaveBeenCalled()
+  })
+})
+
+describe('a failed one-click login', () => {
+  it('counts a reply without a token as a failure: nothing stored, a toast, the action dropped', async () => {
+    server.use(http.post(`${API_ROOT}/alilogin/AlibabaLogin`, () => HttpResponse.json({ code: 1, msg: '登录成功', data: { nickname: '某人' } })))
+    const action = vi.fn()
+    judgeLogin(action)
+    await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))
+    expect(harness.store.state.userInfo).not.toHaveProperty('nickname')
+    expect(getStorageSync('userInfo')).toBeUndefined()
+    expect(showToast).toHaveBeenCalledWith({ title: LOGIN_FAILED_TEXT })
+    expect(sent.map((request) => request.path)).toEqual(['/alilogin/AlibabaLogin'])
+    expect(action).not.toHaveBeenCalled()
+    expect(quitLoginPage).toHaveBeenCalled()
+  })
+
+  it('leaves the user signed out when the server refuses the carrier token', async () => {
+    const action = vi.fn()
+    judgeLogin(action)
+    await carrierAnswers('not-a-carrier-token')
+    expect(harness.store.getters.isUserLogin).toBe(false)
+    expect(action).not.toHaveBeenCalled()
+    expect(quitLoginPage).toHaveBeenCalled()
+  })
+})
