@@ -1,3 +1,4 @@
+import './dom-shims'
 import { afterEach } from 'vitest'
 import { resetStorageBackend } from '@/platform/storage'
 
