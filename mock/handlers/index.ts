@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { commonHandlers } from './common'
 import { goodsHandlers } from './goods'
 import { loginHandlers } from './login'
+import { permissionHandlers } from './permission'
 import { paymentHandlers } from './payment'
 import { systemHandlers } from './system'
 import { userHandlers } from './user'
@@ -12,6 +13,7 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...goodsHandlers,
   ...loginHandlers,
+  ...permissionHandlers,
   ...paymentHandlers,
   ...systemHandlers,
   ...userHandlers,

@@ -3,10 +3,10 @@
 import { constant } from '@/app/constant'
 import { judgeLogin } from '@/config/login'
 import { post } from '@/config/request'
-import { store } from '@/store'
+import { activeStore } from '@/store'
 import { showToast } from '@/platform/feedback'
-import { escapeHtml, isEmpty } from '@/utils/value'
-import type { ApiResponse } from '@/config/request'
+import { escapeHtml, isEmpty, toWholeNumber } from '@/utils/value'
+import type { ApiResponse } from '@/types/api'
 import type { PromptAction, PromptPopupOptions } from '@/components/popup-prompt/types'
 import { PROMPT_IDENT } from '@/components/popup-prompt/types'
 
@@ -341,15 +341,11 @@ export const permissionResultPopups: readonly PermissionResultRow[] = [
   },
 ]
 
-interface CostInfoLike { is_high?: string | number }
-interface UserInfoLike { facInfo?: { cost_info?: CostInfoLike } | null | [] }
-
 /** The provider holds the highest package: the wording says renew instead of upgrade. */
 function readRenewalFlag(): boolean {
-  const userInfo = store.state.userInfo as UserInfoLike | undefined
-  const facInfo = userInfo?.facInfo
+  const facInfo = activeStore().state.userInfo?.facInfo
   const isHigh = facInfo && !Array.isArray(facInfo) ? facInfo.cost_info?.is_high : undefined
-  return Number.parseInt(String(isHigh ?? '0'), 10) === 1
+  return toWholeNumber(isHigh ?? '0') === 1
 }
 
 function asText(value: unknown): string {
@@ -406,13 +402,13 @@ export function checkUserPermission(
   onBlocked?: PermissionBlockedHandler,
   onError?: PermissionErrorHandler,
 ): void {
-  if (isEmpty(store.state.forceLogin)) {
+  if (isEmpty(activeStore().state.forceLogin)) {
     requestUserPermission(params, onPass, onBlocked, onError)
     return
   }
   judgeLogin(() => {
     // Not waited for: the check goes out at once; a failed refresh was shown by the client.
-    store.dispatch('fetchUserInfo').catch(() => undefined)
+    activeStore().dispatch('fetchUserInfo').catch(() => undefined)
     requestUserPermission(params, onPass, onBlocked, onError)
   })
 }

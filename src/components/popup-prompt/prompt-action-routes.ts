@@ -2,7 +2,7 @@
 // through `routePromptAction`, with its own additions beside it.
 import { constant } from '@/app/constant'
 import { onPageBack, onRoute } from '@/config/navigation'
-import { store } from '@/store'
+import { activeStore } from '@/store'
 import type { NavigationType, PageParams } from '@/config/navigation'
 import type { PromptActionEvent, PromptPopupOptions } from './types'
 import { PROMPT_IDENT } from './types'
@@ -83,7 +83,7 @@ export function runPromptRoute(route: PromptRoute): void {
       onRoute({ type: route.navigation ?? 'navigateTo', url: route.url, params: route.params, needLogin: true })
       break
     case 'publish':
-      store.commit('setPublishPopupShow', true)
+      activeStore().commit('setPublishPopupShow', true)
       break
     case 'back':
       onPageBack()
