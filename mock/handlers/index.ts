@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { commonHandlers } from './common'
+import { contactLogHandlers } from './contact-log'
 import { goodsHandlers } from './goods'
 import { loginHandlers } from './login'
 import { permissionHandlers } from './permission'
@@ -11,6 +12,7 @@ import { usermessageHandlers } from './usermessage'
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
   ...commonHandlers,
+  ...contactLogHandlers,
   ...goodsHandlers,
   ...loginHandlers,
   ...permissionHandlers,
