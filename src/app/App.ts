@@ -1,7 +1,6 @@
 // The app object handed to the runtime: launch with the choice of the first page, and the work done
 // at each return to the foreground and each move to the background.
 import { reLaunch } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system-info'
 import type { Platform } from '@/platform/system-info'
 import { hideLoading } from '@/platform/feedback'
@@ -12,18 +11,19 @@ import { getPrivacySetting } from '@/platform/native/privacy'
 import { checkAppUpdate } from '@/platform/native/app-update'
 import { oneClickLoginPlugin } from '@/platform/native/one-click-login'
 import { dialog } from '@/components/dialog/common-dialog'
+import { aliPush } from '@/config/aliPush'
 import { setConfirmDialog } from '@/config/dialog-seam'
 import { installInterceptors } from '@/config/intercept'
 import { logger } from '@/config/logger'
 import { post, randomText } from '@/config/request'
 import { activeStore } from '@/store'
+import { GUIDE_URL, isLaunchFlagSet } from '@/app/launch-flag'
 import type { BadgeMsg } from '@/types/message'
 import { isEmpty } from '@/utils/value'
 
 export const POLL_INTERVAL_MS = 10000
 export const SPLASH_DELAY_MS = 1000
 export const IOS_PRIVACY_URL = '/pages/other/ios-privacy'
-export const GUIDE_URL = '/pages/other/guide-page'
 
 const ERROR_FRAME = '---------------------全局异常捕获---------------------'
 const REJECTION_FRAME = '---------------------对未处理的 Promise 拒绝事件监听函数---------------------'
@@ -33,9 +33,6 @@ interface NoSignNumber {
   messagenumber: string | number
   tasknumber: string | number
 }
-
-// The push set-up is its own module; launch calls it once it is part of the build.
-const pushModules = import.meta.glob<{ aliPush: { init(): void } }>('../config/aliPush.ts', { eager: true })
 
 // The carrier service secrets are build settings, one per phone system.
 const oneClickLoginSecrets: Partial<Record<Platform, string>> = {
@@ -55,11 +52,6 @@ function setUpOneClickLogin(platform: Platform): void {
     oneClickLoginPlugin.setAuthPageUseDayLight(false)
   }
   oneClickLoginPlugin.setAuthSDKInfo(oneClickLoginSecrets[platform] ?? '')
-}
-
-/** "launchFlag" counts as set when anything other than an empty value or false is stored. */
-export function isLaunchFlagSet(): boolean {
-  return !isEmpty(getStorageSync('launchFlag'))
 }
 
 /** The splash screen closes only once the relaunch has succeeded; launch does not retry. */
@@ -95,7 +87,7 @@ export const App = {
     store.commit('setUseIdent', randomText(32))
     installInterceptors()
     setUpOneClickLogin(platform)
-    for (const push of Object.values(pushModules)) push.aliPush.init()
+    aliPush.init()
     await this.chooseFirstPage(platform)
   },
 

@@ -1,5 +1,5 @@
 // Applied to every component: the constants table and the remote-picture address on the image host.
-import { defineComponent } from 'vue'
+import type { ComponentOptions } from 'vue'
 import { AppConfig } from '@/app/config'
 import { constant } from '@/app/constant'
 
@@ -8,10 +8,10 @@ export function networkImage(fileName = ''): string {
   return `${AppConfig.imageUrl}/appassets/${AppConfig.appIdentString}2.0/${fileName}`
 }
 
-export const globalMixin = defineComponent({
+export const globalMixin: ComponentOptions = {
   data() {
     // The frozen table itself, not a copy: Vue leaves frozen records as they are.
     return { constant }
   },
   methods: { networkImage },
-})
+}

@@ -1,0 +1,54 @@
+// App creation: the runtime gets the page table and the app hooks; the app gets the store, the
+// global mixin, the global properties, the global components and the control kit, and the request
+// client is configured.
+import type { App as VueApp } from 'vue'
+import Vant from 'vant'
+import { startRuntime } from '@/platform/app'
+import { App } from '@/app/App'
+import { AppConfig } from '@/app/config'
+import { globalMixin } from '@/app/global-mixin'
+import { pageTable, tabBar } from '@/app/pages'
+import { setLoginGate } from '@/config/dialog-seam'
+import { judgeLogin } from '@/config/login'
+import { onPageBack, onPageJump, onRoute } from '@/config/navigation'
+import { setupRequestClient } from '@/config/request'
+import { store } from '@/store'
+import type { AppStore } from '@/store'
+import PopupPrompt from '@/components/popup-prompt/popup-prompt.vue'
+import PublicModule from '@/components/public-module/public-module.vue'
+import './nav-bar-defaults.css'
+
+export function installApp(app: VueApp): void {
+  // The store's install also makes it the global property `$store`.
+  app.use(store)
+  app.mixin(globalMixin)
+  Object.assign(app.config.globalProperties, {
+    $base: AppConfig,
+    judgeLogin,
+    onRoute,
+    onPageJump,
+    onPageBack,
+  })
+  app.component('PublicModule', PublicModule)
+  app.component('PopupPrompt', PopupPrompt)
+  app.use(Vant)
+  setupRequestClient()
+  setLoginGate(judgeLogin)
+}
+
+/** Run once when the app's code is loaded. */
+export function bootstrapApp(): { app: VueApp; store: AppStore } {
+  const app = startRuntime({
+    routes: pageTable,
+    tabBar,
+    hooks: {
+      onLaunch: () => App.onLaunch(),
+      onShow: () => App.onShow(),
+      onHide: () => App.onHide(),
+      onError: (err) => App.onError(err),
+      onUnhandledRejection: (event) => App.onUnhandledRejection(event),
+    },
+    install: installApp,
+  })
+  return { app, store }
+}
