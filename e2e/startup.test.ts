@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+
+const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+
+async function agreeAndroidPrompt(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click()
+}
+
+test('a fresh Android start goes through the guide to the home page, and the next start goes straight home', async ({ page }) => {
+  await page.goto('/?os=android')
+  await agreeAndroidPrompt(page)
+
+  const guide = pageLayer(page, 'pages/other/guide-page')
+  await expect(guide).toBeVisible()
+  await expect(page.getByTestId('splash-screen')).toBeHidden()
+  const pictures = guide.locator('.guide-page__image')
+  await expect(pictures).toHaveCount(4)
+  for (let n = 1; n <= 4; n++) {
+    await expect(pictures.nth(n - 1)).toHaveAttribute('src', `/demo-images/appassets/qarlu2.0/img_guide_page${n}.png`)
+  }
+  await expect(guide.locator('.guide-page__dot')).toHaveCount(4)
+
+  // The start picture shows only once the guide has paged by itself to its last picture.
+  const start = guide.getByRole('img', { name: '开始' })
+  await expect(start).toHaveCount(0)
+  await expect(start).toBeVisible({ timeout: 15_000 })
+  await expect(guide.locator('.guide-page__dot').nth(3)).toHaveClass(/guide-page__dot--active/)
+  await start.click()
+
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await expect(page.locator('.runtime-page')).toHaveCount(1)
+  expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
+
+  await page.reload()
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await expect(page.getByTestId('splash-screen')).toBeHidden()
+  await expect(guide).toHaveCount(0)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+})
+
+test('an iOS start without consent shows the iOS privacy page, and agreeing leads to the guide', async ({ page }) => {
+  await page.goto('/?os=ios')
+
+  const privacy = pageLayer(page, 'pages/other/ios-privacy')
+  await expect(privacy).toBeVisible()
+  await expect(page.getByTestId('splash-screen')).toBeHidden()
+  await expect(privacy).toContainText('温馨提示')
+  await expect(privacy).toContainText('点击“同意”，视为您已阅读并同意Orvanta《用户协议》和《隐私政策》及上述内容。')
+  await expect(privacy.getByRole('link', { name: '《用户协议》' })).toHaveAttribute(
+    'href',
+    /\/agree\/agree\.html\?type=member_agree&software=105$/,
+  )
+  await privacy.getByRole('button', { name: '同意', exact: true }).click()
+
+  await expect(pageLayer(page, 'pages/other/guide-page')).toBeVisible()
+  await expect(privacy).toHaveCount(0)
+
+  // Consent is kept: with the guide seen, the next start stays on the home page.
+  await page.evaluate(() => localStorage.setItem('launchFlag', 'true'))
+  await page.goto('/?os=ios')
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await expect(pageLayer(page, 'pages/other/ios-privacy')).toHaveCount(0)
+})
