@@ -32,4 +32,4 @@ export function setLoginGate(fn?: LoginGate): void {
 
 export const openConfirmDialog: ConfirmDialog = (...args) => confirmDialog(...args)
 
-export const runLoginGate: LoginGate = (action) => loginGate(action)
+export const runLoginGate: LoginGate = (...action) => loginGate(...action)

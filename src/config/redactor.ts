@@ -1,7 +1,5 @@
 // Masks what must never reach a log line: sign-in tokens, signatures, encrypted bodies,
 // passwords, carrier tokens and phone numbers, wherever they sit (records, JSON text, queries).
-import { isPlainRecord } from '@/utils/value'
-
 const SECRET_KEYS = new Set(['token', 'sign', 'params', 'password', 'accesstoken'])
 const MASK = '***'
 const PHONE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g
@@ -30,10 +28,10 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   seen.add(value)
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`)
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen))
-  const source = isPlainRecord(value) || !('toJSON' in value) ? value : (value as { toJSON(): unknown }).toJSON()
-  if (!source || typeof source !== 'object') return redactValue(source, seen)
+  const toJSON = (value as { toJSON?: unknown }).toJSON
+  if (typeof toJSON === 'function') return redactValue(toJSON.call(value), seen)
   const out: Record<string, unknown> = {}
-  for (const [key, inner] of Object.entries(source)) {
+  for (const [key, inner] of Object.entries(value)) {
     out[key] = isSecretKey(key) ? MASK : redactValue(inner, seen)
   }
   return out

@@ -257,7 +257,7 @@ export function setupRequestClient(targetStore?: AppStore): void {
   http.defaults.baseURL = AppConfig.baseUrl + AppConfig.basePath
   http.defaults.timeout = TIMEOUT
   http.defaults.headers.common['Content-Type'] = 'application/json;charset=UTF-8'
-  http.interceptors.request.use(onRequest)
+  http.interceptors.request.use(onRequest, undefined, { synchronous: true })
   // The client resolves with the envelope itself rather than axios' answer record.
   http.interceptors.response.use(onResponse as unknown as (answer: AxiosResponse) => AxiosResponse, onTransportFailure)
 }
