@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { commonHandlers } from './common'
 import { contactLogHandlers } from './contact-log'
+import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
 import { loginHandlers } from './login'
 import { permissionHandlers } from './permission'
@@ -13,6 +14,7 @@ import { usermessageHandlers } from './usermessage'
 export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...contactLogHandlers,
+  ...deviceHandlers,
   ...goodsHandlers,
   ...loginHandlers,
   ...permissionHandlers,
