@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the test pages are made here together */
 // The runtime started over a few recording pages: every page hook lands in `hookLog`.
 import { defineComponent, h } from 'vue'
 import type { Component } from 'vue'
