@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { judgeLogin } from '@/config/login'
 import { isOneClickLoginBusy } from '@/config/one-click-login'
@@ -23,7 +23,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 
 const harness = useHarness()
 let carrier: PnsCallbacks
-let quitLoginPage: ReturnType<typeof vi.fn>
+let quitLoginPage: Mock<() => void>
 let sent: { path: string; token: string | null; body: string }[]
 let logLines: () => string
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   vi.spyOn(oneClickLoginPlugin, 'getLoginToken').mockImplementation((_timeout, _config, result, event, widget) => {
     carrier = { result, event, widget }
   })
-  quitLoginPage = vi.fn()
+  quitLoginPage = vi.fn<() => void>()
   vi.spyOn(oneClickLoginPlugin, 'quitLoginPage').mockImplementation(quitLoginPage)
   vi.spyOn(oneClickLoginPlugin, 'hideLoginLoading').mockImplementation(() => {})
   const consoles = (['log', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}))
