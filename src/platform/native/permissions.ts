@@ -49,6 +49,12 @@ function save(): void {
   writeStandInState(STATE_NAME, state)
 }
 
+/** Back to a phone on which the app has never asked for anything. */
+export function resetPermissions(): void {
+  state = { android: {}, ios: {} }
+  save()
+}
+
 export function androidGrant(name: string): AndroidGrant {
   return state.android[name] ?? 'denied'
 }

@@ -92,6 +92,12 @@ function browserAuthorization(): NoticeAuthorization {
   return 'not determined'
 }
 
+/** Back to notices allowed everywhere, with the browser's own notification permission on iOS. */
+export function resetNoticeSwitches(): void {
+  switches = { appEnabled: true, channels: {} }
+  saveSwitches()
+}
+
 export function getNoticeAuthorization(): NoticeAuthorization {
   return switches.iosAuthorization ?? browserAuthorization()
 }
