@@ -26,8 +26,8 @@ export const TEST_ROUTES: RouteRecord[] = [
 
 const METHODS: RouteMethod[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
 
-/** A fresh store made active and an empty stack over the test routes. */
-export function freshPageStack(): AppStore {
+/** An empty stack over the test routes, and the given store (a fresh one by default) made active. */
+export function freshPageStack(store: AppStore = createAppStore()): AppStore {
   resetPageStack()
   for (const method of METHODS) removeInterceptor(method)
   setRouteTable(TEST_ROUTES, {
@@ -36,7 +36,6 @@ export function freshPageStack(): AppStore {
       { pagePath: 'pages/clue/my-clue', text: '线索', iconPath: '', selectedIconPath: '' },
     ],
   })
-  const store = createAppStore()
   setActiveStore(store)
   return store
 }
