@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PopupPayment from '@/components/popup-payment/popup-payment.vue'
-import type { PayInfo, PayTypeOffer } from '@/components/popup-payment/types'
+import type { PayChannel, PayInfo } from '@/components/popup-payment/types'
 import { onPageJump } from '@/config/navigation'
 import { showToast } from '@/platform/feedback'
 import { setPaymentResponder, type PaymentOutcome } from '@/platform/native/payment'
@@ -22,7 +22,7 @@ let sentPaths: string[]
 let sentBodies: Record<string, unknown>[]
 let payments: number
 
-function offer(answer: PayTypeOffer | null) {
+function offer(answer: object | null) {
   server.use(apiRoute('post', '/system/getPayTypeList', () => (answer ? ok(answer) : fail('服务繁忙')), { session: 'optional' }))
 }
 
@@ -33,7 +33,7 @@ function answerPayments(outcome: PaymentOutcome | (() => Promise<PaymentOutcome>
   })
 }
 
-async function mountPopup(props: { payInfo?: PayInfo; protocolType?: string; blackList?: string[] } = {}) {
+async function mountPopup(props: { payInfo?: PayInfo; protocolType?: string; blackList?: PayChannel[] } = {}) {
   const wrapper = mount(PopupPayment, { props: { payInfo: goodsInfo, ...props }, global: { plugins: [h.store] }, attachTo: document.body })
   await vi.waitFor(() => expect(sentPaths).toContain('/system/getPayTypeList'))
   await flushPromises()

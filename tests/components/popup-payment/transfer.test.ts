@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the stand-in pages of the page stack */
 // The popup's side of the bank-transfer road, with the real page stack: the popup opens the
 // transfer page with the order record as its query and waits for "transferResult".
 import { flushPromises } from '@vue/test-utils'
@@ -45,7 +46,7 @@ const TransferPage = defineComponent({
   render() {
     return h('button', { class: 'transfer-submit', onClick: this.submit }, 'submit')
   },
-} as never)
+})
 
 const page = (path: string, component: Component, entry = false) => ({ path, entry, component: () => Promise.resolve({ default: component }) })
 
