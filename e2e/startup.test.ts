@@ -62,3 +62,32 @@ test('an iOS start without consent shows the iOS privacy page, and agreeing lead
   await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
   await expect(pageLayer(page, 'pages/other/ios-privacy')).toHaveCount(0)
 })
+
+test('a code-202 answer shows the "账号注销中" dialog page over the current page', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('runtime-privacy-consent', '"1"')
+  })
+  await page.goto('/?os=android#/pages/login/login')
+  const login = pageLayer(page, 'pages/login/login')
+  await expect(login).toBeVisible()
+
+  // A user whose account cancellation is pending signs in with the password.
+  await login.getByText('密码登录').click()
+  await login.getByPlaceholder('请输入手机号').fill('13800000003')
+  await login.getByPlaceholder('请输入密码').fill('demo-pass-3')
+  await login.getByText('我已阅读并同意').click()
+  await login.getByRole('button', { name: '登录' }).click()
+
+  const dialog = pageLayer(page, 'components/dialog/dialog')
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('账号注销中')
+  await expect(dialog).toContainText('当前账号注销申请已提交，继续登录则会撤销账号注销申请！')
+  await expect(dialog.getByRole('button')).toHaveText(['取消', '继续登录'])
+  // The page beneath stays in place under the transparent dialog.
+  await expect(login).toBeVisible()
+
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(login).toBeVisible()
+})
