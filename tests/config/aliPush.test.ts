@@ -97,7 +97,7 @@ describe('jumpPage', () => {
     const action = vi.mocked(judgeLogin).mock.calls[0][0]!
     action()
     expect(openMiniProgram).toHaveBeenCalledWith(constant.CSWxMiniProgram('oa'))
-    expect(vi.mocked(openMiniProgram).mock.calls[0][0].path).toBe('pages/index/index?type=qarlu&module=oa&uid=&city=')
+    expect(vi.mocked(openMiniProgram).mock.calls[0][0]?.path).toBe('pages/index/index?type=qarlu&module=oa&uid=&city=')
     expect(vi.mocked(openMiniProgram).mock.calls[0]).toHaveLength(1)
   })
 
