@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
 import * as feedback from '@/platform/feedback'
 import { installInterceptors, loginRouteGuard } from '@/config/intercept'
+import { judgeLogin } from '@/config/login'
 import type { AppStore } from '@/store'
 import { setActiveStore } from '@/store'
 import { freshPageStack, settle, stackRoutes } from '../app/page-stack-fixture'
 
+vi.mock('@/config/login', () => ({ judgeLogin: vi.fn() }))
+
 let store: AppStore
 
 beforeEach(async () => {
+  vi.mocked(judgeLogin).mockClear()
   store = freshPageStack()
   await reLaunch({ url: '/pages/home/home' })
   installInterceptors()
@@ -30,7 +34,8 @@ describe('loginRouteGuard', () => {
     store.commit('setForceLogin', forced ? 1 : 0)
     if (signedIn) store.commit('setUserInfo', { token: 'demo-token-provider' })
     expect(loginRouteGuard({ url })).toBe(expected)
-    expect(store.state.loginPopupShow).toBe(!expected)
+    if (expected) expect(judgeLogin).not.toHaveBeenCalled()
+    else expect(judgeLogin).toHaveBeenCalledWith()
   })
 
   it('compares exempt routes exactly, leading "/" included', () => {
@@ -43,6 +48,7 @@ describe('loginRouteGuard', () => {
     await expect(navigateTo({ url: '/pages/personal/setting' })).rejects.toHaveProperty('errMsg')
     await expect(switchTab({ url: '/pages/clue/my-clue' })).rejects.toHaveProperty('errMsg')
     await expect(reLaunch({ url: '/pages/personal/setting' })).rejects.toHaveProperty('errMsg')
+    expect(judgeLogin).toHaveBeenCalledTimes(3)
     store.commit('setUserInfo', { token: 'demo-token-provider' })
     await settle()
     expect(stackRoutes()).toEqual(['pages/home/home'])

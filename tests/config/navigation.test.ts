@@ -1,14 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { judgeLogin } from '@/config/login'
 import { buildPageUrl, getCurrentRoute, logout, onPageBack, onPageJump, onRoute } from '@/config/navigation'
 import type { AppStore } from '@/store'
 import { setActiveStore } from '@/store'
 import { freshPageStack, settle, stackRoutes } from '../app/page-stack-fixture'
 
+vi.mock('@/config/login', () => ({ judgeLogin: vi.fn() }))
+
 let store: AppStore
 
 beforeEach(async () => {
+  vi.mocked(judgeLogin).mockClear()
   store = freshPageStack()
   await reLaunch({ url: '/pages/home/home' })
 })
@@ -35,28 +38,19 @@ describe('onPageJump and onRoute', () => {
     onPageJump('/pages/personal/setting', { id: 7 })
     await settle()
     expect(stackRoutes()).toEqual(['pages/home/home', 'pages/personal/setting'])
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '7' })
+    expect(judgeLogin).not.toHaveBeenCalled()
   })
 
-  it('asks a signed-out user to sign in and opens nothing', async () => {
-    onPageJump('/pages/personal/setting', {}, true)
+  it('with sign-in needed, opens the page only as the login gate\'s action', async () => {
+    onPageJump('/pages/personal/setting', { id: 7 }, true)
     await settle()
     expect(stackRoutes()).toEqual(['pages/home/home'])
-    expect(store.state.loginPopupShow).toBe(true)
-  })
+    expect(judgeLogin).toHaveBeenCalledTimes(1)
 
-  it('opens the page for a signed-in user when sign-in is needed', async () => {
-    store.commit('setUserInfo', { token: 'demo-token-provider' })
-    onPageJump('/pages/personal/setting', {}, true)
+    vi.mocked(judgeLogin).mock.calls[0][0]!()
     await settle()
     expect(stackRoutes()).toEqual(['pages/home/home', 'pages/personal/setting'])
-  })
-
-  it('counts a stored sign-in as signed in', async () => {
-    setStorageSync('userInfo', { token: 'demo-token-provider' })
-    onPageJump('/pages/personal/setting', {}, true)
-    await settle()
-    expect(stackRoutes()).toEqual(['pages/home/home', 'pages/personal/setting'])
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '7' })
   })
 
   it('replaces the current page with "redirectTo"', async () => {
