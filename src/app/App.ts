@@ -65,11 +65,16 @@ async function relaunchThenCloseSplash(url: string): Promise<void> {
   closeSplashscreen()
 }
 
-function safeJson(value: unknown): string {
+/** The rejection as JSON text: a browser event keeps its reason on the prototype, and errors have no own fields. */
+function rejectionJson(event: unknown): string {
+  const record = typeof event === 'object' && event !== null && 'reason' in event ? { reason: event.reason } : event
   try {
-    return JSON.stringify(value) ?? String(value)
+    const text = JSON.stringify(record, (_key, value: unknown) =>
+      value instanceof Error ? { name: value.name, message: value.message } : value,
+    )
+    return text ?? String(record)
   } catch {
-    return String(value)
+    return String(record)
   }
 }
 
@@ -130,7 +135,7 @@ export const App = {
 
   onUnhandledRejection(event: unknown): void {
     logger.log(REJECTION_FRAME)
-    logger.log(safeJson(event))
+    logger.log(rejectionJson(event))
     logger.log(REJECTION_FRAME)
   },
 

@@ -290,8 +290,21 @@ describe('error hooks', () => {
     const circular: Record<string, unknown> = { reason: 'x' }
     circular.self = circular
     expect(() => App.onUnhandledRejection(circular)).not.toThrow()
-    App.onUnhandledRejection({ reason: 'timeout' })
+    // Like the browser's rejection event, the reason is a getter of the event's class.
+    class RejectionEvent extends Event {
+      get reason() {
+        return new TypeError('boom')
+      }
+    }
+    App.onUnhandledRejection(new RejectionEvent('unhandledrejection'))
     const frame = '---------------------对未处理的 Promise 拒绝事件监听函数---------------------'
-    expect(log.mock.calls.map((call) => call[0])).toEqual([frame, expect.any(String), frame, frame, '{"reason":"timeout"}', frame])
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      frame,
+      expect.any(String),
+      frame,
+      frame,
+      '{"reason":{"name":"TypeError","message":"boom"}}',
+      frame,
+    ])
   })
 })
