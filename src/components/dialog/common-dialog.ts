@@ -15,8 +15,8 @@ let lastDialogId = 0
 
 function deliver(result: DialogResult, dialogId?: string): void {
   const handler = dialogId === undefined ? undefined : waiting.get(dialogId)
-  if (!handler) return
-  waiting.delete(dialogId!)
+  if (!handler || dialogId === undefined) return
+  waiting.delete(dialogId)
   handler(result)
 }
 
