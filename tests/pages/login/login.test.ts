@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { http, HttpResponse } from 'msw'
+import LoginPage from '@/pages/login/login.vue'
+import { LOGIN_FAILED_TEXT } from '@/config/after-login'
+import { decrypt } from '@/config/codec'
+import { onPageBack } from '@/config/navigation'
+import { showToast } from '@/platform/feedback'
+import { API_ROOT } from '@mock/protocol'
+import { DEMO_SMS_CODE } from '@mock/fixtures/sms'
+import { providerUser } from '@mock/fixtures/users'
+import { server, useHarness } from '../../harness'
+
+vi.mock('@/config/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/navigation')>()),
+  onPageBack: vi.fn(),
+}))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
+
+const harness = useHarness()
+let sent: { path: string; body: Record<string, unknown> }[]
+let wrapper: VueWrapper
+
+function opened(params: unknown): Record<string, unknown> {
+  const env = import.meta.env
+  return JSON.parse(decrypt(decodeURIComponent(String(params)), env.VITE_AES_KEY, env.VITE_AES_IV))
+}
+
+function toasts(): string[] {
+  return vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
+}
+
+function mountPage(): void {
+  wrapper = mount(LoginPage, { global: { plugins: [harness.store] }, attachTo: document.body })
+}
+
+const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+const codeButton = () => wrapper.find('.login-page__code')
+const tapLogin = () => wrapper.find('.login-page__submit').trigger('click')
+const tick = () => wrapper.find('.login-page__consent .van-checkbox').trigger('click')
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(onPageBack).mockClear()
+  for (const level of ['log', 'info', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+  sent = []
+  server.events.on('request:start', async ({ request }) => {
+    const text = await request.clone().text()
+    sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? JSON.parse(text) : {} })
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  wrapper?.unmount()
+  vi.useRealTimers()
+})
+
+describe('login page code button', () => {
+  it('asks for a number, then sends any number with its cipher text not URI-encoded', async () => {
+    mountPage()
+    await codeButton().trigger('click')
+    expect(toasts()).toEqual(['请输入手机号码'])
+    expect(sent).toEqual([])
+
+    await input('请输入手机号').setValue('12345')
+    await codeButton().trigger('click')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0].path).toBe('/sms/sendv2')
+    expect(String(sent[0].body.params)).not.toContain('%')
+    expect(opened(sent[0].body.params)).toEqual({ mobile: '12345', event: 'mobilelogin' })
+  })
+
+  it('counts down from 59 after the first second to 1, and offers a new code after 60 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    mountPage()
+    await input('请输入手机号').setValue('13800000001')
+    await codeButton().trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('验证码已发送成功,请注意查收'))
+    expect(codeButton().text()).toBe('60S后获取')
+    expect(codeButton().attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(codeButton().text()).toBe('59S后获取')
+    vi.advanceTimersByTime(58000)
+    await nextTick()
+    expect(codeButton().text()).toBe('1S后获取')
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(codeButton().text()).toBe('获取验证码')
+    expect(codeButton().attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('login page sign-in', () => {
+  it.each([
+    ['code', '', '请输入手机号码'],
+    ['code', '13800000001', '请输入验证码'],
+    ['password', '13800000001', '请输入密码'],
+  ])('%s tab with number %j toasts %s', async (tab, account, toast) => {
+    mountPage()
+    if (tab === 'password') await wrapper.findAll('.login-page__tab')[1].trigger('click')
+    await input('请输入手机号').setValue(account)
+    await tapLogin()
+    expect(toasts()).toEqual([toast])
+    expect(sent).toEqual([])
+  })
+
+  it('opens the consent alert over an unticked box; its confirm signs in at once, stores the user only and goes back after the toast', async () => {
+    mountPage()
+    await wrapper.findAll('.login-page__tab')[1].trigger('click')
+    await input('请输入手机号').setValue(providerUser.profile.mobile!)
+    await input('请输入密码').setValue(providerUser.password)
+    await tapLogin()
+    expect(sent).toEqual([])
+    await wrapper.find('.popup-privacy-alert__confirm').trigger('click')
+
+    await vi.waitFor(() => expect(toasts()).toContain('登录成功'))
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '登录成功', duration: 800 })
+    expect(harness.store.state.userInfo.token).toMatch(/^demo-/)
+    expect(sent.map((request) => request.path)).toEqual(['/user/login'])
+    expect(onPageBack).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(onPageBack).toHaveBeenCalledTimes(1), { timeout: 2000 })
+  })
+
+  it('signs in with the code tab and sends one login however often it is tapped', async () => {
+    mountPage()
+    await input('请输入手机号').setValue(providerUser.profile.mobile!)
+    await codeButton().trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('验证码已发送成功,请注意查收'))
+    await input('请输入验证码').setValue(DEMO_SMS_CODE)
+    await tick()
+    await tapLogin()
+    await tapLogin()
+    await vi.waitFor(() => expect(toasts()).toContain('登录成功'))
+    const logins = sent.filter((request) => request.path === '/user/mobilelogin')
+    expect(logins).toHaveLength(1)
+    expect(opened(logins[0].body.params)).toEqual({ mobile: providerUser.profile.mobile, code: DEMO_SMS_CODE })
+  })
+
+  it('treats a reply without a token as a failure and stays on the page', async () => {
+    server.use(http.post(`${API_ROOT}/user/login`, () => HttpResponse.json({ code: 1, msg: '登录成功', data: [] })))
+    mountPage()
+    await wrapper.findAll('.login-page__tab')[1].trigger('click')
+    await input('请输入手机号').setValue(providerUser.profile.mobile!)
+    await input('请输入密码').setValue(providerUser.password)
+    await tick()
+    await tapLogin()
+    await vi.waitFor(() => expect(toasts()).toContain(LOGIN_FAILED_TEXT))
+    await flushPromises()
+    expect(harness.store.getters.isUserLogin).toBe(false)
+    expect(toasts()).not.toContain('登录成功')
+    expect(onPageBack).not.toHaveBeenCalled()
+  })
+})
