@@ -163,3 +163,10 @@ describe('x-navbar first page', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('x-navbar slots', () => {
+  it('replaces the left icon with the left content, even an empty one', () => {
+    expect(mount(XNavbar, { slots: { left: '' } }).find('.x-navbar__left .van-icon').exists()).toBe(false)
+    expect(mount(XNavbar).find('.x-navbar__left .van-icon').exists()).toBe(true)
+  })
+})
