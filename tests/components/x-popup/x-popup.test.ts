@@ -143,3 +143,18 @@ describe('x-popup', () => {
     expect(mountPopup({ show: true, mode: 'center' }).find('.van-safe-area-bottom').exists()).toBe(false)
   })
 })
+
+describe('x-popup inside its page', () => {
+  it('keeps taps and moves inside the layer from reaching the elements that hold it', async () => {
+    const onHostTap = vi.fn()
+    const onHostMove = vi.fn()
+    const wrapper = mount(() =>
+      h('div', { onClick: onHostTap, onTouchmove: onHostMove }, [h(XPopup, { show: true }, () => h('p', { class: 'content' }, 'x'))]),
+    )
+    await wrapper.find('.content').trigger('click')
+    await wrapper.find('.content').trigger('touchmove')
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(onHostTap).not.toHaveBeenCalled()
+    expect(onHostMove).not.toHaveBeenCalled()
+  })
+})
