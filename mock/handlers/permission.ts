@@ -32,7 +32,7 @@ const isCompany = (value: unknown) => text(value) === c.kProvider_Type_Company
 const LEAD_KEYS: readonly string[] = [c.kPermission_Key_Check_Clue_Info, c.kPermission_Key_Check_Mobile, c.kPermission_Key_Accept_Order, c.kPermission_Key_Continue_Accept_Order]
 const ACCEPT_KEYS: readonly string[] = [c.kPermission_Key_Accept_Order, c.kPermission_Key_Continue_Accept_Order]
 const PUBLISH_KEYS: readonly string[] = [c.kPermission_Key_Publish_Image, c.kPermission_Key_Publish_Video]
-/** Keys that a provider's package must cover. */
+/** Keys that a provider's package and real-name authentication must cover. */
 const PACKAGE_KEYS: readonly string[] = [...LEAD_KEYS, ...PUBLISH_KEYS]
 
 interface CheckContext {
@@ -84,7 +84,7 @@ function authObstacle({ key, profile, state }: CheckContext): PermissionAnswer |
   if (toWholeNumber(profile.is_auth) === 1) return undefined
   // Authenticating is itself the guarded action of this key: only a pending review stops it.
   if (key === c.kPermission_Key_Can_Auth) return state.authReview === 'review' ? answer(c.kPermission_Result_Auth_Review) : undefined
-  if (!LEAD_KEYS.includes(key)) return undefined
+  if (!PACKAGE_KEYS.includes(key)) return undefined
   const company = isCompany(profile.auth_type)
   switch (state.authReview) {
     case 'unpaid':

@@ -266,7 +266,7 @@ describe('checkUserPermission against the stand-in server', () => {
     ['publish-forbidden', '3', '30001'],
     ['publish-total-limit', '3', '40101'],
     ['publish-day-limit', '4', '40110'],
-    ['auth-unpaid', '14', '20001'],
+    ['auth-unpaid', '4', '20001'],
     ['auth-none', '14', '20006'],
     ['auth-review', '2', '20002'],
     ['auth-rejected', '14', '20007'],
