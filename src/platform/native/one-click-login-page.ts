@@ -66,8 +66,11 @@ function asset(path: PnsValue | undefined): string {
   return p === '' ? '' : p.startsWith('/') ? p : `/${p}`
 }
 
-function radius(value: PnsValue | undefined): string {
-  return Array.isArray(value) ? value.map((r) => `${num(r)}px`).join(' ') : '0'
+/** Corner radii: Android lists them clockwise from the top left, iOS top left, bottom left, bottom right, top right. */
+function radius(value: PnsValue | undefined, platform: string, fallback = '0'): string {
+  if (!Array.isArray(value) || value.length !== 4) return fallback
+  const [a, b, c, d] = value.map((r) => `${num(r)}px`)
+  return platform === 'ios' ? [a, d, c, b].join(' ') : [a, b, c, d].join(' ')
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -109,7 +112,7 @@ export function drawCarrierPage(
   const sheet = el('div', {
     position: 'absolute', bottom: '0', left: '50%', transform: 'translateX(-50%)',
     width: `${width}px`, height: `${height}px`, background: '#ffffff', overflow: 'hidden',
-    borderRadius: radius(theme.radius) === '0' ? '10px 10px 0 0' : radius(theme.radius),
+    borderRadius: radius(theme.radius, platform, '10px 10px 0 0'),
     fontFamily: 'sans-serif', color: '#333333',
   })
   root.append(drawDemoStrip(handlers), sheet)
@@ -248,7 +251,7 @@ function drawConsentAlert(
   const place = (g: PnsGroup, node: HTMLElement) => {
     const top = num(g.top, 20)
     Object.assign(node.style, absolute
-      ? { position: 'absolute', top: `${top}px`, left: `${num(g.left)}px` }
+      ? { position: 'absolute', top: `${top}px`, left: g.left === '' ? `calc((100% - ${num(g.width)}px) / 2)` : `${num(g.left)}px` }
       : { position: 'relative', margin: g.left === '' ? `${top}px auto 0` : `${top}px 0 0 ${num(g.left)}px` })
     if (g.width !== undefined) node.style.width = `${num(g.width)}px`
     if (num(g.height) > 0) node.style.height = `${num(g.height)}px`
@@ -264,7 +267,7 @@ function drawConsentAlert(
 
   const card = el('div', {
     position: 'absolute', top: `${num(ui.top)}px`, left: '50%', transform: 'translateX(-50%)',
-    width: `${num(ui.width, 375)}px`, height: `${num(ui.height, 250)}px`, borderRadius: radius(ui.radius),
+    width: `${num(ui.width, 375)}px`, height: `${num(ui.height, 250)}px`, borderRadius: radius(ui.radius, platform),
     background: text(ui.backgroundColor, '#FFFFFF'), opacity: String(num(ui.alpha, 1)), display: 'flex', flexDirection: 'column',
   })
   card.append(place(titleUi, el('div', {
