@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { judgeLogin } from '@/config/login'
 import { isOneClickLoginBusy } from '@/config/one-click-login'
 import { LOGIN_FAILED_TEXT } from '@/config/after-login'
-import { oneClickLoginPlugin, type PnsCallbacks } from '@/platform/native/one-click-login'
+import { oneClickLoginPlugin, scriptNextLoginToken, type PnsCallbacks } from '@/platform/native/one-click-login'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/router'
@@ -40,8 +40,9 @@ async function carrierAnswers(token: string): Promise<void> {
 beforeEach(() => {
   vi.mocked(reLaunch).mockClear()
   vi.mocked(showToast).mockClear()
-  vi.spyOn(oneClickLoginPlugin, 'getLoginToken').mockImplementation((_timeout, _config, result, event, widget) => {
-    carrier = { result, event, widget }
+  vi.spyOn(oneClickLoginPlugin, 'getLoginToken')
+  scriptNextLoginToken((callbacks) => {
+    carrier = callbacks
   })
   quitLoginPage = vi.fn<() => void>()
   vi.spyOn(oneClickLoginPlugin, 'quitLoginPage').mockImplementation(quitLoginPage)
@@ -57,6 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
+  scriptNextLoginToken(undefined)
 })
 
 describe('judgeLogin', () => {

@@ -5,19 +5,19 @@ import type { PnsCallbacks } from '@/platform/native/one-click-login'
 async function freshAttempt() {
   vi.resetModules()
   const flow = await import('@/config/one-click-login')
-  const { oneClickLoginPlugin } = await import('@/platform/native/one-click-login')
+  const { oneClickLoginPlugin, scriptNextLoginToken } = await import('@/platform/native/one-click-login')
   const { activeStore } = await import('@/store')
   const callbacks: PnsCallbacks[] = []
-  const getLoginToken = vi
-    .spyOn(oneClickLoginPlugin, 'getLoginToken')
-    .mockImplementation((_timeout, _config, result, event, widget) => void callbacks.push({ result, event, widget }))
+  const carrierAnswersNext = () => scriptNextLoginToken((next) => void callbacks.push(next))
+  carrierAnswersNext()
+  const getLoginToken = vi.spyOn(oneClickLoginPlugin, 'getLoginToken')
   const quitLoginPage = vi.spyOn(oneClickLoginPlugin, 'quitLoginPage').mockImplementation(() => {})
-  return { flow, store: activeStore(), callbacks, getLoginToken, quitLoginPage }
+  return { flow, store: activeStore(), callbacks, carrierAnswersNext, getLoginToken, quitLoginPage }
 }
 
 describe('one-click result table', () => {
   beforeEach(() => {
-    vi.useRealTimers()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 
   it.each([
@@ -64,13 +64,14 @@ describe('one-click result table', () => {
   })
 
   it('drops a second call while an attempt runs, and lets a new one start once it has ended', async () => {
-    const { flow, callbacks, getLoginToken } = await freshAttempt()
+    const { flow, callbacks, carrierAnswersNext, getLoginToken } = await freshAttempt()
     const second = vi.fn()
     flow.startOneClickLogin()
     flow.startOneClickLogin(second)
     expect(getLoginToken).toHaveBeenCalledTimes(1)
 
     callbacks[0].event({ resultCode: '700000', msg: '' })
+    carrierAnswersNext()
     flow.startOneClickLogin()
     expect(getLoginToken).toHaveBeenCalledTimes(2)
     expect(second).not.toHaveBeenCalled()
