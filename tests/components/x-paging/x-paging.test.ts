@@ -65,6 +65,7 @@ const Host = defineComponent({
       {
         default: () => this.dataList.map((item) => h('p', { class: 'item' }, String(item.id))),
         empty: ({ failed }: { failed: boolean }) => h('p', { class: 'empty' }, failed ? 'failed' : 'empty'),
+        refresher: ({ refresherStatus }: { refresherStatus: number }) => h('span', { class: 'status' }, String(refresherStatus)),
       },
     )
   },
@@ -299,6 +300,7 @@ describe('x-paging pull-down', () => {
     const list = wrapper.findComponent(XPaging)
     expect(list.emitted('refresh')).toHaveLength(1)
     expect(wrapper.vm.statuses).toEqual([1, 2])
+    expect(wrapper.find('.status').text()).toBe('2')
     expect(shownIds(wrapper)).toHaveLength(10)
 
     await server.answer(1, items(31, 10))
