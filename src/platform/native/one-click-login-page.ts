@@ -34,7 +34,8 @@ export interface CarrierPage {
 }
 
 const NAV_HEIGHT = 44
-const ROOT_Z_INDEX = 1000001
+/** Over the app's pages and sheets (the page comes later in the document), under its toasts and loading indicator. */
+const ROOT_Z_INDEX = 999999
 
 /** Codes a person can send by hand from the demo strip, beside what the page itself sends. */
 const SIMULATED_ANSWERS: { kind: 'result' | 'event' | 'widget'; code: string; label: string }[] = [

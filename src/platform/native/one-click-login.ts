@@ -61,7 +61,7 @@ export type PnsScript = (callbacks: PnsCallbacks) => void
 const DEFAULT_DEMO_NUMBER = '13800000001'
 const PAGE_SHOWN: PnsResult = { resultCode: '600001', msg: '唤起授权页成功' }
 const PAGE_GONE: PnsResult = { resultCode: '700020', msg: '授权页已销毁' }
-const NO_SERVICE: PnsResult = { resultCode: '600017', msg: 'AppID、Appkey解析失败' }
+const NO_SERVICE: PnsResult = { resultCode: '600017', msg: '一键登录服务密钥无效' }
 const TOKEN_DELAY_MS = 300
 
 let script: PnsScript | undefined
