@@ -5,6 +5,7 @@ import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
 import { loginHandlers } from './login'
 import { permissionHandlers } from './permission'
+import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
 import { systemHandlers } from './system'
 import { userHandlers } from './user'
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...permissionHandlers,
   ...paymentHandlers,
+  ...popupsHandlers,
   ...systemHandlers,
   ...userHandlers,
   ...usermessageHandlers,
