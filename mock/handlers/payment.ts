@@ -11,7 +11,7 @@ const STORE_ORDER_TYPES = ['1', '2', '3']
 const ORDER_TYPES = [...STORE_ORDER_TYPES, '4', '7', '10', '11']
 /** Transfers are offered for store orders and lead packages; from this price on they come first. */
 const TRANSFER_FIRST_FROM = 1000
-/** Packages of other areas are priced by their own screens; the stand-in charges this for them. */
+/** The stand-in knows no prices of the packages sold by other areas; it charges this for them. */
 const DEMO_AMOUNT = '0.01'
 
 type Channel = 'wxpay' | 'alipay'
@@ -30,7 +30,7 @@ function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
-export function payTypeOffer(price: unknown, type: unknown): PayTypeOffer {
+function payTypeOffer(price: unknown, type: unknown): PayTypeOffer {
   const offer: PayTypeOffer = { wxpay: 1, alipay: 2 }
   const orderType = text(type)
   if ([...STORE_ORDER_TYPES, '4'].includes(orderType)) {
