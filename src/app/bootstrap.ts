@@ -1,8 +1,8 @@
 // App creation: the runtime gets the page table and the app hooks; the app gets the store, the
-// global mixin, the global properties, the global components and the control kit, and the request
-// client is configured.
+// global mixin, the global properties, the global components and the control kit's bar defaults,
+// and the request client is configured. Vant's controls are imported where they are used, so the
+// bundle carries only those.
 import type { App as VueApp } from 'vue'
-import Vant from 'vant'
 import { startRuntime } from '@/platform/app'
 import { App } from '@/app/App'
 import { AppConfig } from '@/app/config'
@@ -31,7 +31,6 @@ export function installApp(app: VueApp): void {
   })
   app.component('PublicModule', PublicModule)
   app.component('PopupPrompt', PopupPrompt)
-  app.use(Vant)
   setupRequestClient()
   setLoginGate(judgeLogin)
 }
