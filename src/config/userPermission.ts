@@ -384,6 +384,7 @@ export function requestUserPermission(
         onError?.(res)
         return
       }
+      // Matched as text, exactly: 10000 passes, "010000" does not.
       if (String(status.code) === constant.kPermission_Result_Passed) onPass(status)
       else if (onBlocked) onBlocked(buildPermissionPopup(status))
     },

@@ -61,9 +61,10 @@ describe('popup-publish', () => {
     expect(wrapper.findAll('[data-tile]').map((tile) => tile.attributes('data-tile'))).toEqual(['image', 'video'])
     expect(wrapper.text()).toContain('发布图片和视频案例获取装修线索')
 
-    harness.store.commit('setAndroidAppUnderReview', true)
+    harness.store.commit('setAndroidAppUnderReview', 1)
     await nextTick()
     expect(wrapper.findAll('[data-tile]').map((tile) => tile.attributes('data-tile'))).toEqual(['image'])
+    expect(wrapper.find('.popup-publish__tile--video').exists()).toBe(false)
   })
 
   it('the close icon closes the sheet', async () => {
