@@ -30,7 +30,6 @@ export type CommonPromptActionType =
   | 'signature-contract'
 
 export type RoutedPromptActionType = CommonPromptActionType | 'publish' | 'earn-clue' | 'back' | 'cancel'
-export type PromptActionType = RoutedPromptActionType | LeadDetailPromptActionType
 
 /** Every page a prompt opens needs a signed-in user. */
 function page(url: string, params?: PageParams): PromptRoute {
@@ -70,14 +69,12 @@ export const commonPromptActions: readonly CommonPromptActionType[] = Object.fre
   'signature-contract',
 ])
 
-const promptActionTypes: ReadonlySet<string> = new Set<string>([
-  ...Object.keys(promptActionRoutes),
-  'continue-check-clue',
-  'check-clue',
-  'appeal',
-])
+const leadDetailPromptActions: readonly LeadDetailPromptActionType[] = ['continue-check-clue', 'check-clue', 'appeal']
 
-export function runPromptRoute(route: PromptRoute): void {
+/** Every type of the common table, the lead detail's included. */
+const promptActionTypes: ReadonlySet<string> = new Set<string>([...Object.keys(promptActionRoutes), ...leadDetailPromptActions])
+
+function runPromptRoute(route: PromptRoute): void {
   switch (route.kind) {
     case 'page':
       onRoute({ type: route.navigation ?? 'navigateTo', url: route.url, params: route.params, needLogin: true })
