@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    // A returning, signed-in provider who has agreed to the privacy notice.
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
+    localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
+    // The phone's dialler is reached through a "tel:" link; keep what it was handed.
+    const dialled: string[] = []
+    Object.assign(window, { dialled })
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href)
+      else click.call(this)
+    }
+  })
+})
+
+test('the customer-service card opened from a page lists its desk and dials the service phone', async ({ page }) => {
+  await page.goto('/?os=ios#/pages/personal/personal')
+  const personal = pageLayer(page, 'pages/personal/personal')
+  await personal.getByText('客服', { exact: true }).click()
+
+  const card = personal.locator('.popup-customer-service')
+  await expect(card.getByText('开通接单咨询')).toBeVisible()
+  await expect(card.getByText('我们将为您解答获客接单疑问')).toBeVisible()
+  const rows = card.locator('.popup-customer-service__row')
+  await expect(rows.locator('.popup-customer-service__row-title')).toHaveText(['在线咨询', '电话客服', '微信咨询'])
+  await expect(rows.nth(1)).toContainText('4008001234')
+  await expect(card.getByText('咨询微信：orvanta_kf01')).toBeVisible()
+  await expect(card.locator('.popup-customer-service__button')).toHaveText(['复制添加', '识别添加'])
+
+  await rows.nth(1).getByText('拨打电话').click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:4008001234'])
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('msgData') ?? '{}').read)).toBe(true)
+
+  await personal.locator('.van-popup__close-icon').click()
+  await expect(card).toBeHidden()
+})
