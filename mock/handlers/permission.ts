@@ -27,7 +27,26 @@ function stateOf(user: MockUser | undefined): PermissionState {
   return (user && statesById.get(String(user.profile.id))) || {}
 }
 
-const isCompany = (value: unknown) => text(value) === c.kProvider_Type_Company
+type AuthKind = 'company' | 'personal' | 'none'
+
+/** The kind of real-name authentication the account names, done or not. */
+function authKindOf(profile: UserInfo): AuthKind {
+  const type = text(profile.auth_type)
+  if (type === c.kProvider_Type_Company) return 'company'
+  return type === c.kProvider_Type_Personal ? 'personal' : 'none'
+}
+
+const shopOfferByAuthKind: Readonly<Record<AuthKind, string>> = {
+  company: c.kPermission_Result_In_Company,
+  personal: c.kPermission_Result_In_Personal,
+  none: c.kPermission_Result_In,
+}
+
+const authMissingByAuthKind: Readonly<Record<AuthKind, string>> = {
+  company: c.kPermission_Result_Auth_Company,
+  personal: c.kPermission_Result_Auth_Personal,
+  none: c.kPermission_Result_Auth,
+}
 
 const LEAD_KEYS: readonly string[] = [c.kPermission_Key_Check_Clue_Info, c.kPermission_Key_Check_Mobile, c.kPermission_Key_Accept_Order, c.kPermission_Key_Continue_Accept_Order]
 const ACCEPT_KEYS: readonly string[] = [c.kPermission_Key_Accept_Order, c.kPermission_Key_Continue_Accept_Order]
@@ -48,16 +67,17 @@ function facInfoOf(profile: UserInfo): FacInfo {
   return profile.facInfo && !Array.isArray(profile.facInfo) ? profile.facInfo : {}
 }
 
-function notProvider({ key, state }: CheckContext): PermissionAnswer | undefined {
+function notProvider({ key, profile, state }: CheckContext): PermissionAnswer | undefined {
   if (state.freeShopOffer) return answer(c.kPermission_Result_Receive_Store)
   if (key === c.kPermission_Key_Can_In || key === c.kPermission_Key_In_Pay) return undefined
-  return answer(c.kPermission_Result_In)
+  // An authenticated user is offered the kind of shop that matches the authentication.
+  return answer(toWholeNumber(profile.is_auth) === 1 ? shopOfferByAuthKind[authKindOf(profile)] : c.kPermission_Result_In)
 }
 
 function shopObstacle({ profile, state }: CheckContext): PermissionAnswer | undefined {
   const facInfo = facInfoOf(profile)
   if (toWholeNumber(facInfo.is_complete_info) === 1) return undefined
-  const company = isCompany(facInfo.enter_type)
+  const company = text(facInfo.enter_type) === c.kProvider_Type_Company
   if (state.shopReview === 'review') return answer(c.kPermission_Result_In_Review)
   if (state.shopReview === 'rejected') {
     return answer(company ? c.kPermission_Result_Company_In_Rejected : c.kPermission_Result_Personal_In_Rejected, state.rejectReason)
@@ -85,20 +105,18 @@ function authObstacle({ key, profile, state }: CheckContext): PermissionAnswer |
   // Authenticating is itself the guarded action of this key: only a pending review stops it.
   if (key === c.kPermission_Key_Can_Auth) return state.authReview === 'review' ? answer(c.kPermission_Result_Auth_Review) : undefined
   if (!PACKAGE_KEYS.includes(key)) return undefined
-  const company = isCompany(profile.auth_type)
+  const kind = authKindOf(profile)
   switch (state.authReview) {
     case 'unpaid':
       return answer(c.kPermission_Result_Auth_Pay)
     case 'review':
       return answer(c.kPermission_Result_Auth_Review)
     case 'rejected':
-      return answer(company ? c.kPermission_Result_Company_Auth_Rejected : c.kPermission_Result_Personal_Auth_Rejected, state.rejectReason)
+      return answer(kind === 'company' ? c.kPermission_Result_Company_Auth_Rejected : c.kPermission_Result_Personal_Auth_Rejected, state.rejectReason)
     case 'expired':
       return answer(c.kPermission_Result_Auth_Expire)
   }
-  if (company) return answer(c.kPermission_Result_Auth_Company)
-  if (text(profile.auth_type) === c.kProvider_Type_Personal) return answer(c.kPermission_Result_Auth_Personal)
-  return answer(c.kPermission_Result_Auth)
+  return answer(authMissingByAuthKind[kind])
 }
 
 function publishObstacle({ key, state }: CheckContext): PermissionAnswer | undefined {

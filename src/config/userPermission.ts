@@ -60,7 +60,7 @@ const buttonStyles = {
   half: 'width:220rpx;height:100rpx;border-radius:50rpx;margin:0 7.5rpx;background:transparent;color:#FFFFFF;',
   picture: 'width:264rpx;height:84rpx;border-radius:0;background:transparent;',
 }
-// A stacked button takes a whole line of the 600rpx card, so the next one wraps below it.
+// With its margins a stacked button is wider than the button row, so each takes a line of its own.
 const STACKED_MARGIN = 'margin:10rpx 90rpx;'
 
 type WideStyle = 'primary' | 'gold' | 'violet' | 'plain'
@@ -352,9 +352,17 @@ function asText(value: unknown): string {
   return isEmpty(value) ? '' : String(value)
 }
 
+/**
+ * The result code as the text of its digits, matched exactly: the number 10000 is "10000", while a
+ * code with a leading zero or a blank around it names no known result (so not `sameCode`).
+ */
+function codeText(status: PermissionStatus): string {
+  return String(status.code)
+}
+
 /** Turns a refused status into the popup its code names; a code outside the table shows a toast instead. */
 export function buildPermissionPopup(status: PermissionStatus): PermissionPopupSpec {
-  const code = String(status.code)
+  const code = codeText(status)
   const msg = asText(status.msg)
   const row = permissionResultPopups.find((r) => r.codes.includes(code))
   if (!row) {
@@ -384,8 +392,7 @@ export function requestUserPermission(
         onError?.(res)
         return
       }
-      // Matched as text, exactly: 10000 passes, "010000" does not.
-      if (String(status.code) === constant.kPermission_Result_Passed) onPass(status)
+      if (codeText(status) === constant.kPermission_Result_Passed) onPass(status)
       else if (onBlocked) onBlocked(buildPermissionPopup(status))
     },
     // The request client has shown its own handling already; no prompt opens.

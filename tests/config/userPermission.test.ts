@@ -246,14 +246,27 @@ describe('checkUserPermission against the stand-in server', () => {
     expect(await sent[0].json()).toEqual({ type: '3' })
   })
 
-  it('passes the number 10000 like the text', async () => {
-    server.use(http.post(CHECK_URL, () => HttpResponse.json({ code: 1, msg: '', data: { code: 10000, msg: '' } })))
+  it.each<[string | number, boolean]>([
+    [10000, true],
+    ['10000', true],
+    ['010000', false],
+    ['10000 ', false],
+  ])('code %j passes: %s', async (code, passes) => {
+    server.use(http.post(CHECK_URL, () => HttpResponse.json({ code: 1, msg: '', data: { code, msg: '' } })))
     const outcome = check('3')
-    await vi.waitFor(() => expect(outcome.pass).toHaveBeenCalledWith({ code: 10000, msg: '' }))
+    if (passes) {
+      await vi.waitFor(() => expect(outcome.pass).toHaveBeenCalledWith({ code, msg: '' }))
+    } else {
+      await vi.waitFor(() => expect(outcome.blocked).toHaveBeenCalledWith({}))
+      expect(outcome.pass).not.toHaveBeenCalled()
+      expect(showToast).toHaveBeenCalledWith({ title: '操作异常', icon: 'none', duration: 5000 })
+    }
   })
 
   it.each([
     ['no-shop', '3', '10006'],
+    ['no-shop-company', '14', '10004'],
+    ['no-shop-personal', '4', '10005'],
     ['free-shop', '4', '10020'],
     ['shop-incomplete', '3', '10001'],
     ['shop-review', '3', '10002'],
@@ -382,7 +395,7 @@ describe('openPermissionPopup', () => {
     expect(host.showKFPopup).toBe(true)
   })
 
-  it('opens nothing for a popup the host does not keep, or a spec without a name', () => {
+  it('opens nothing for a popup the host does not keep, or a refusal that names none', () => {
     const host = { promptPopup: { show: false, ident: 'prompt' } as PromptPopupOptions }
     openPermissionPopup(host, buildPermissionPopup({ code: '10014' }))
     openPermissionPopup(host, {})
