@@ -20,11 +20,11 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('the customer-service card opened from a page lists its desk and dials the service phone', async ({ page }) => {
-  await page.goto('/?os=ios#/pages/personal/personal')
-  const personal = pageLayer(page, 'pages/personal/personal')
-  await personal.getByText('客服', { exact: true }).click()
+  await page.goto('/?os=ios#/pages/goods/goods-detail?id=2')
+  const detail = pageLayer(page, 'pages/goods/goods-detail')
+  await detail.locator('.goods-detail__service').click()
 
-  const card = personal.locator('.popup-customer-service')
+  const card = detail.locator('.popup-customer-service')
   await expect(card.getByText('开通接单咨询')).toBeVisible()
   await expect(card.getByText('我们将为您解答获客接单疑问')).toBeVisible()
   const rows = card.locator('.popup-customer-service__row')
@@ -37,6 +37,6 @@ test('the customer-service card opened from a page lists its desk and dials the 
   await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:4008001234'])
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('msgData') ?? '{}').read)).toBe(true)
 
-  await personal.locator('.van-popup__close-icon').click()
+  await detail.locator('.van-overlay').first().click({ position: { x: 20, y: 20 } })
   await expect(card).toBeHidden()
 })
