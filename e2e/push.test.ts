@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-/** Sends one notice from the demo's push control. */
+/** Sends one notice from the demo's push control, which the address asks for with ?pushDemo=1. */
 async function sendNotice(page: Page, fields: Record<string, string>, how: string) {
   await page.getByTestId('push-demo-handle').click()
   const form = page.getByTestId('push-demo-form')
@@ -21,7 +21,7 @@ async function sendNotice(page: Page, fields: Record<string, string>, how: strin
 
 test('a notice that arrives while the app is open shows the banner, and a tap opens the lead it names', async ({ page }) => {
   // A page that places the page host, and with it the banner.
-  await page.goto('/?os=android#/pages/login/login')
+  await page.goto('/?os=android&pushDemo=1#/pages/login/login')
   const host = pageLayer(page, 'pages/login/login')
   await expect(host.locator('.public-module')).toBeAttached()
 
@@ -38,7 +38,7 @@ test('a notice that arrives while the app is open shows the banner, and a tap op
 })
 
 test('a notice tapped in the system list opens its page without a banner', async ({ page }) => {
-  await page.goto('/?os=android')
+  await page.goto('/?os=android&pushDemo=1')
   await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
 
   await sendNotice(page, { title: '作品审核通过', type: 'check_case', from_id: '31' }, '从通知栏点击')
@@ -48,7 +48,7 @@ test('a notice tapped in the system list opens its page without a banner', async
 })
 
 test('on iOS a notice in the foreground is shown by the system, and a tap on it opens its page', async ({ page }) => {
-  await page.goto('/?os=ios')
+  await page.goto('/?os=ios&pushDemo=1')
   const home = pageLayer(page, 'pages/home/home')
   await expect(home).toBeVisible()
 
@@ -59,4 +59,11 @@ test('on iOS a notice in the foreground is shown by the system, and a tap on it 
 
   await systemNotice.click()
   await expect(pageLayer(page, 'pages/home/task-hall')).toBeVisible()
+})
+
+test('the demo push control stays away unless the address asks for it', async ({ page }) => {
+  await page.goto('/?os=android')
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await expect(page.getByTestId('push-demo-handle')).toHaveCount(0)
 })

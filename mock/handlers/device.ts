@@ -4,7 +4,7 @@ import { apiRoute, fail, ok } from '../protocol'
 const env = import.meta.env
 
 /** The stand-in server places every device in one city. */
-export const ipLocation = Object.freeze({
+const ipLocation = Object.freeze({
   province_id: '440000',
   province_name: '广东省',
   city_id: '440300',

@@ -43,13 +43,13 @@ const SETTINGS_DIALOGS = {
   other: { title: '提示', content: '您还未开通操作此功能的权限,是否去应用设置里开通~', confirmText: '去开通', cancelText: '先不了' },
 } as const
 
-export const MASK_VIEW_ID = 'MaskLayer'
-export const PANEL_VIEW_ID = 'PopupView'
+const MASK_VIEW_ID = 'MaskLayer'
+const PANEL_VIEW_ID = 'PopupView'
 
 /** Android: the panel goes this long after the system's answer. */
-export const ANDROID_CLOSE_DELAY_MS = 500
+const ANDROID_CLOSE_DELAY_MS = 500
 /** iOS: the panel stays this long; on other systems, and when an answer never comes, it goes by then too. */
-export const PANEL_TIMEOUT_MS = 5000
+const PANEL_TIMEOUT_MS = 5000
 
 /** Hides and closes the explanation panel, every copy of it. */
 export function closePopup(): void {

@@ -19,7 +19,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-export function toAddressInfo(location: IpLocation | null | undefined): AddressInfo {
+function toAddressInfo(location: IpLocation | null | undefined): AddressInfo {
   return {
     provinceId: text(location?.province_id),
     provinceName: text(location?.province_name),

@@ -2,7 +2,7 @@
 import { isApplicationExist, launchApplication, openURL } from '@/platform/native/apps'
 import { isEmpty } from '@/utils/value'
 import { webAddress } from './safe-address'
-import { failureToast } from './toast'
+import { failureToast, refuse } from './toast'
 
 export interface AppTarget {
   /** The app's package name. */
@@ -19,8 +19,7 @@ export interface UrlTarget {
 function openWebAddress(address: unknown, callback?: (opened: boolean) => void): void {
   const url = webAddress(address)
   if (!url) {
-    failureToast('打开失败')
-    callback?.(false)
+    refuse(callback)
     return
   }
   openURL(url)
@@ -29,8 +28,7 @@ function openWebAddress(address: unknown, callback?: (opened: boolean) => void):
 
 export function openApp(target?: AppTarget | null, callback?: (opened: boolean) => void): void {
   if (!target || isEmpty(target)) {
-    failureToast('打开失败')
-    callback?.(false)
+    refuse(callback)
     return
   }
   const pname = target.package ?? ''
@@ -44,8 +42,7 @@ export function openApp(target?: AppTarget | null, callback?: (opened: boolean) 
 
 export function openUrl(target?: UrlTarget | null, callback?: (opened: boolean) => void): void {
   if (!target || isEmpty(target)) {
-    failureToast('打开失败')
-    callback?.(false)
+    refuse(callback)
     return
   }
   openWebAddress(target.url, callback)

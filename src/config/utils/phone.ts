@@ -5,7 +5,7 @@ import { openURL } from '@/platform/native/apps'
 import { getSystemInfoSync } from '@/platform/system-info'
 import { isEmpty } from '@/utils/value'
 import { dialableNumber } from './safe-address'
-import { failureToast } from './toast'
+import { failureToast, refuse } from './toast'
 
 export interface PhoneTarget {
   tel?: string | number
@@ -14,8 +14,7 @@ export interface PhoneTarget {
 export function callPhone(target?: PhoneTarget | null, callback?: (started: boolean) => void): void {
   const number = isEmpty(target) || isEmpty(target?.tel) ? undefined : dialableNumber(target?.tel)
   if (!number) {
-    failureToast('拨打失败')
-    callback?.(false)
+    refuse(callback, '拨打失败')
     return
   }
   const platform = getSystemInfoSync().platform

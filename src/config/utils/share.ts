@@ -3,7 +3,7 @@ import { post } from '@/config/request'
 import { share, type ShareResult, type WechatScene } from '@/platform/native/wechat'
 import type { ApiResponse } from '@/types/api'
 import { isEmpty } from '@/utils/value'
-import { failureToast } from './toast'
+import { failureToast, refuse } from './toast'
 
 export interface ShareInfo {
   /** Share scene code, such as "1001" from the task hall. */
@@ -34,8 +34,7 @@ function failureText(failure: unknown): string {
 /** The callback gets the share service's record, the request's failure, or false for an empty argument. */
 export function shareToWechat(info: ShareInfo, callback?: (outcome: ShareResult | false | unknown) => void): void {
   if (isEmpty(info)) {
-    failureToast('打开失败')
-    callback?.(false)
+    refuse(callback)
     return
   }
   const body = { from_scene: info.fromScene || '', from_id: info.itemId, task_type: info.itemType }

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { getShareServices, type ServiceError, type ShareService } from '@/platform/native/wechat'
 import { isEmpty } from '@/utils/value'
 import { wechatAddress, webAddress } from './safe-address'
-import { failureToast } from './toast'
+import { failureToast, refuse } from './toast'
 
 export interface ServiceChatTarget {
   /** The WeChat customer-service corporation id. */
@@ -36,8 +36,7 @@ function showNativeAlert(message: string): void {
 export function openWechatServiceChat(target?: ServiceChatTarget | null, callback?: (opened: boolean) => void): void {
   const url = isEmpty(target) ? undefined : wechatAddress(target?.wxUrl)
   if (!target || !url) {
-    failureToast('打开失败')
-    callback?.(false)
+    refuse(callback)
     return
   }
   getShareServices(
@@ -64,15 +63,13 @@ export function openWechatServiceChat(target?: ServiceChatTarget | null, callbac
 
 export function openMiniProgram(target?: MiniProgramTarget | null, callback?: (opened: boolean) => void): void {
   if (!target || isEmpty(target)) {
-    failureToast('打开失败')
-    callback?.(false)
+    refuse(callback)
     return
   }
   if (!isEmpty(target.url)) {
     const url = webAddress(target.url)
     if (!url) {
-      failureToast('打开失败')
-      callback?.(false)
+      refuse(callback)
       return
     }
     onPageJump(WEB_VIEW_PAGE, { url })

@@ -3,7 +3,7 @@
 // their stand-ins. Installed apps are a stand-in list, given for the session with ?apps=a,b.
 import { openAppAuthorizeSetting } from './permissions'
 import { askSystemSheet } from './stand-in-ui'
-import { queryFlag } from './stand-in-state'
+import { sessionFlag } from './stand-in-state'
 import { bringWechatToFront } from './wechat'
 
 export interface OpenError {
@@ -11,20 +11,7 @@ export interface OpenError {
   message: string
 }
 
-const SESSION_KEY = 'native-stand-in:apps'
-
-function readInstalledApps(): Set<string> {
-  const requested = queryFlag('apps')
-  try {
-    if (requested !== null) globalThis.sessionStorage?.setItem(SESSION_KEY, requested)
-    const list = globalThis.sessionStorage?.getItem(SESSION_KEY) ?? requested ?? ''
-    return new Set(list.split(',').filter(Boolean))
-  } catch {
-    return new Set((requested ?? '').split(',').filter(Boolean))
-  }
-}
-
-let installedApps = readInstalledApps()
+let installedApps = new Set((sessionFlag('apps') ?? '').split(',').filter(Boolean))
 
 export function setInstalledApps(packages: string[]): void {
   installedApps = new Set(packages)

@@ -267,10 +267,6 @@ export class NativeView {
     const index = liveViews.indexOf(this)
     if (index >= 0) liveViews.splice(index, 1)
   }
-
-  get isVisible(): boolean {
-    return !this.closed && this.node.style.display !== 'none'
-  }
 }
 
 function drawRect(tag: RectTag): HTMLElement {

@@ -1,11 +1,12 @@
 // Stand-in for the push notice service: the plugins "Aliyun-Push", "Aliyun-ThirdPush" and
 // "Aliyun-Push-NotificationChannel", with the operations, answers and callback records the app
-// relies on. In the browser a notice is made to arrive from the demo control (or from tests
-// through deliverNotice): in the foreground, as a tap on a notice in the system's list, or as a
-// message without a notice.
+// relies on. In the browser a notice is made to arrive from the demo control, shown when the
+// address asks for it with ?pushDemo=1 (kept for the session), or from tests through
+// deliverNotice: in the foreground, as a tap on a notice in the system's list, or as a message
+// without a notice.
 import { getSystemInfoSync } from '../system-info'
 import { askSystemSheet, showSettingsScreen, showSystemNotice } from './stand-in-ui'
-import { readStandInState, writeStandInState } from './stand-in-state'
+import { readStandInState, sessionFlag, writeStandInState } from './stand-in-state'
 
 export interface PushResult {
   event?: string
@@ -262,7 +263,8 @@ export async function openNoticeList(): Promise<void> {
 let controlMounted = false
 
 function mountDemoControl(): void {
-  if (controlMounted || import.meta.env.MODE === 'test' || import.meta.env.VITE_MOCK !== '1' || typeof document === 'undefined') return
+  const asked = import.meta.env.VITE_MOCK === '1' && sessionFlag('pushDemo') === '1'
+  if (controlMounted || !asked || typeof document === 'undefined') return
   controlMounted = true
   void import('./push-demo-control').then(({ mountPushDemoControl }) => mountPushDemoControl())
 }

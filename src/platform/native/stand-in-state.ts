@@ -22,7 +22,19 @@ export function writeStandInState(name: string, value: object): void {
   }
 }
 
-/** A switch given for the session in the address, such as ?wechat=0. */
+/** A switch given in the address, such as ?pnsPhone=…, for this load of the app. */
 export function queryFlag(name: string): string | null {
   return new URLSearchParams(globalThis.location?.search ?? '').get(name)
+}
+
+/** A switch given in the address, such as ?wechat=0, kept for the rest of the session. */
+export function sessionFlag(name: string): string | null {
+  const given = queryFlag(name)
+  const key = PREFIX + name
+  try {
+    if (given !== null) globalThis.sessionStorage?.setItem(key, given)
+    return globalThis.sessionStorage?.getItem(key) ?? given
+  } catch {
+    return given
+  }
 }

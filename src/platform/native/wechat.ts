@@ -1,8 +1,8 @@
 // Stand-in for the phone's share services and their WeChat entry: sharing a mini-program card to
 // a chat or to moments, launching a mini program and opening the customer-service chat. WeChat
-// counts as installed unless the address says ?wechat=0 (kept for the session) or a test says so.
+// counts as installed unless the address says ?wechat=0 (kept for the session).
 import { askSystemSheet } from './stand-in-ui'
-import { queryFlag } from './stand-in-state'
+import { sessionFlag } from './stand-in-state'
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -42,27 +42,7 @@ export interface ShareOptions {
   fail?(result: ShareResult): void
 }
 
-const SESSION_KEY = 'native-stand-in:wechat'
-
-function readInstalled(): boolean {
-  const requested = queryFlag('wechat')
-  try {
-    if (requested === '0' || requested === '1') globalThis.sessionStorage?.setItem(SESSION_KEY, requested)
-    return (globalThis.sessionStorage?.getItem(SESSION_KEY) ?? requested ?? '1') !== '0'
-  } catch {
-    return requested !== '0'
-  }
-}
-
-let installed = readInstalled()
-
-export function isWechatInstalled(): boolean {
-  return installed
-}
-
-export function setWechatInstalled(value: boolean): void {
-  installed = value
-}
+const installed = sessionFlag('wechat') !== '0'
 
 const wechatService: ShareService = {
   id: 'weixin',
