@@ -29,7 +29,7 @@ test('a goods item opened from the list is bought with WeChat Pay', async ({ pag
   await expect(popup.locator('.popup-payment__row[data-type="wxpay"] img.popup-payment__check')).toHaveAttribute('src', /ic_check_sel/)
   await popup.getByRole('button', { name: '确认支付' }).click()
 
-  const sheet = page.locator('.payment-stand-in-sheet')
+  const sheet = page.getByTestId('payment-sheet')
   await expect(sheet.getByText('微信支付')).toBeVisible()
   await expect(sheet.getByText('￥199.00')).toBeVisible()
   await sheet.getByRole('button', { name: '立即支付' }).click()
@@ -46,10 +46,27 @@ test('a cancelled WeChat payment says "支付失败" and keeps the popup for ano
   const popup = detail.locator('.popup-payment')
   await popup.getByRole('button', { name: '确认支付' }).click()
 
-  const sheet = page.locator('.payment-stand-in-sheet')
+  const sheet = page.getByTestId('payment-sheet')
   await expect(sheet.getByText('￥199.00')).toBeVisible()
   await sheet.getByRole('button', { name: '取消' }).click()
 
   await expect(page.getByText('支付失败')).toBeVisible()
   await expect(popup.getByRole('button', { name: '确认支付' })).toBeVisible()
+})
+
+test('Alipay, behind "更多支付方式", pays the same item', async ({ page }) => {
+  await page.goto('/?os=android#/pages/goods/goods-detail?id=2')
+  const detail = pageLayer(page, 'pages/goods/goods-detail')
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  const popup = detail.locator('.popup-payment')
+  await popup.getByText('更多支付方式').click()
+  await popup.getByText('支付宝支付').click()
+  await expect(popup.locator('.popup-payment__row[data-type="alipay"] img.popup-payment__check')).toHaveAttribute('src', /ic_check_sel/)
+  await popup.getByRole('button', { name: '确认支付' }).click()
+
+  const sheet = page.getByTestId('payment-sheet')
+  await expect(sheet.getByText('支付宝')).toBeVisible()
+  await expect(sheet.getByText('￥199.00')).toBeVisible()
+  await sheet.getByRole('button', { name: '立即支付' }).click()
+  await expect(page.getByText('购买成功,稍后客服将会联系您')).toBeVisible()
 })

@@ -1,8 +1,7 @@
 // Stand-ins for the phone's WeChat Pay and Alipay. A payment shows a sheet with the amount that
 // the person confirms or cancels; tests answer payments through a responder instead.
 
-import { createApp, h, ref } from 'vue'
-import { Button, Popup } from 'vant'
+import { askSystemSheet } from './stand-in-ui'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -27,11 +26,7 @@ export type PaymentResponder = (request: PaymentRequest) => PaymentOutcome | Pro
 /** WeChat's order look-up, answered by the demo's stand-in server. */
 export const WXPAY_STAND_IN_GATEWAY = 'https://wxpay.stand-in.invalid'
 
-const SHEET_Z_INDEX = 1000000
-const PROVIDERS = {
-  wxpay: { name: '微信支付', color: '#07C160' },
-  alipay: { name: '支付宝', color: '#1677FF' },
-} as const
+const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
 let responder: PaymentResponder | undefined
 
@@ -50,7 +45,18 @@ export async function requestPayment(request: PaymentRequest): Promise<PaymentRe
 async function askInSheet(request: PaymentRequest): Promise<PaymentOutcome> {
   const amount = await orderAmount(request).catch(() => undefined)
   if (amount === undefined) return 'fail'
-  return showSheet(request.provider, amount)
+  const answer = await askSystemSheet(
+    {
+      title: PROVIDER_NAMES[request.provider],
+      message: `￥${amount}`,
+      buttons: [
+        { text: '立即支付', value: 'success', primary: true },
+        { text: '取消', value: 'cancel' },
+      ],
+    },
+    'payment-sheet',
+  )
+  return answer === 'success' ? 'success' : 'cancel'
 }
 
 /** The amount in yuan as text, read the way each payment app would find it. */
@@ -67,46 +73,4 @@ async function orderAmount({ provider, orderInfo }: PaymentRequest): Promise<str
   if (!answer.ok) return undefined
   const { total_fee: fee } = (await answer.json()) as { total_fee?: unknown }
   return typeof fee === 'number' ? (fee / 100).toFixed(2) : undefined
-}
-
-function showSheet(provider: PaymentProvider, amount: string): Promise<PaymentOutcome> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let outcome: PaymentOutcome = 'cancel'
-    const answer = (value: PaymentOutcome) => {
-      outcome = value
-      show.value = false
-    }
-    const { name, color } = PROVIDERS[provider]
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            teleport: 'body',
-            zIndex: SHEET_Z_INDEX,
-            class: 'payment-stand-in-sheet',
-            onClickOverlay: () => answer('cancel'),
-            onClosed: () => {
-              app.unmount()
-              host.remove()
-              resolve(outcome)
-            },
-          },
-          () =>
-            h('div', { style: 'padding:24px 20px;text-align:center;font-size:15px;color:#333' }, [
-              h('div', { style: 'font-size:16px;font-weight:bold' }, name),
-              h('div', { style: 'margin:18px 0 24px;font-size:32px;font-weight:bold' }, `￥${amount}`),
-              h(Button, { block: true, round: true, color, onClick: () => answer('success') }, () => '立即支付'),
-              h(Button, { block: true, round: true, style: 'margin-top:12px', onClick: () => answer('cancel') }, () => '取消'),
-            ]),
-        ),
-    })
-    app.mount(host)
-  })
 }
