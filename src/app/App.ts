@@ -23,7 +23,7 @@ import { isEmpty } from '@/utils/value'
 
 export const POLL_INTERVAL_MS = 10000
 export const SPLASH_DELAY_MS = 1000
-export const IOS_PRIVACY_URL = '/pages/other/ios-privacy'
+const IOS_PRIVACY_URL = '/pages/other/ios-privacy'
 
 const ERROR_FRAME = '---------------------全局异常捕获---------------------'
 const REJECTION_FRAME = '---------------------对未处理的 Promise 拒绝事件监听函数---------------------'
@@ -34,7 +34,7 @@ interface NoSignNumber {
   tasknumber: string | number
 }
 
-// The carrier service secrets are build settings, one per phone system.
+// The carrier service's secret is a build setting; one setting serves both phone systems.
 const oneClickLoginSecrets: Partial<Record<Platform, string>> = {
   android: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET ?? '',
   ios: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET ?? '',
@@ -158,5 +158,3 @@ export const App = {
     }
   },
 }
-
-export type AppObject = typeof App

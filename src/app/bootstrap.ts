@@ -18,7 +18,7 @@ import PopupPrompt from '@/components/popup-prompt/popup-prompt.vue'
 import PublicModule from '@/components/public-module/public-module.vue'
 import './nav-bar-defaults.css'
 
-export function installApp(app: VueApp): void {
+function installApp(app: VueApp): void {
   // The store's install also makes it the global property `$store`.
   app.use(store)
   app.mixin(globalMixin)

@@ -176,6 +176,13 @@ describe('launch', () => {
 })
 
 describe('foreground and background', () => {
+  /** A signed-in user whose refresh is not sent; the poll passes are counted, not sent. */
+  function signedInPollSpy() {
+    h.store.commit('setUserInfo', { token: 'demo-token-provider' })
+    vi.spyOn(h.store, 'dispatch').mockResolvedValue(undefined)
+    return vi.spyOn(App, 'requestMessageRedDot').mockResolvedValue()
+  }
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   })
@@ -241,9 +248,7 @@ describe('foreground and background', () => {
   })
 
   it('hide stops the poll; the next show starts one fresh timer whose first tick is 10 s later', () => {
-    h.store.commit('setUserInfo', { token: 'demo-token-provider' })
-    vi.spyOn(h.store, 'dispatch').mockResolvedValue(undefined)
-    const poll = vi.spyOn(App, 'requestMessageRedDot').mockResolvedValue()
+    const poll = signedInPollSpy()
     App.onShow()
     vi.advanceTimersByTime(6000)
     App.onHide()
@@ -258,9 +263,7 @@ describe('foreground and background', () => {
   })
 
   it('a second show without a hide leaves one poll running', () => {
-    h.store.commit('setUserInfo', { token: 'demo-token-provider' })
-    vi.spyOn(h.store, 'dispatch').mockResolvedValue(undefined)
-    const poll = vi.spyOn(App, 'requestMessageRedDot').mockResolvedValue()
+    const poll = signedInPollSpy()
     App.onShow()
     App.onShow()
     vi.advanceTimersByTime(POLL_INTERVAL_MS * 3)

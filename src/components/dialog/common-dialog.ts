@@ -14,8 +14,9 @@ const waiting = new Map<string, ResultHandler>()
 let lastDialogId = 0
 
 function deliver(result: DialogResult, dialogId?: string): void {
-  const handler = dialogId === undefined ? undefined : waiting.get(dialogId)
-  if (!handler || dialogId === undefined) return
+  if (dialogId === undefined) return
+  const handler = waiting.get(dialogId)
+  if (!handler) return
   waiting.delete(dialogId)
   handler(result)
 }

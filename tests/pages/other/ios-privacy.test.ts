@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { reLaunch } from '@/platform/router'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import { callPageHook } from '@/platform/router/page-hooks'
 import * as feedback from '@/platform/feedback'
 import { appClosed } from '@/platform/native/app-exit'
@@ -40,6 +40,15 @@ describe('iOS privacy page', () => {
     expect(wrapper.text()).toContain('点击“同意”，视为您已阅读并同意Orvanta《用户协议》和《隐私政策》及上述内容。')
     expect(wrapper.findAll('a').map((a) => a.text())).toEqual(['《用户协议》', '《隐私政策》'])
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['不同意', '同意'])
+  })
+
+  it('opens a link of the notice in the in-app web view, without sign-in', async () => {
+    const wrapper = openPrivacyPage()
+    const link = wrapper.findAll('a')[0]
+    await link.trigger('click')
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/other/ios-privacy', 'pages/other/webView'])
+    expect(getCurrentPages().at(-1)!.options).toEqual({ url: link.attributes('href') })
   })
 
   it.each([
