@@ -38,6 +38,19 @@ describe('loginRouteGuard', () => {
     else expect(judgeLogin).toHaveBeenCalledWith()
   })
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['', false],
+    [false, false],
+    [[], false],
+  ])('takes the server\'s forced sign-in flag %o as on = %s', (flag, on) => {
+    store.commit('setForceLogin', flag as never)
+    expect(loginRouteGuard({ url: '/pages/personal/setting' })).toBe(!on)
+  })
+
   it('compares exempt routes exactly, leading "/" included', () => {
     store.commit('setForceLogin', 1)
     expect(loginRouteGuard({ url: 'pages/common/city-list' })).toBe(false)
