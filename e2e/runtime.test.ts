@@ -71,3 +71,14 @@ test("the browser's back button returns from a second page to the first", async 
   await expect(pageLayer(page, 'pages/common/city-list')).toHaveCount(0)
   expect(new URL(page.url()).hash).toBe('#/pages/home/home')
 })
+
+test("the browser's back button on the home page leaves the app", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('runtime-privacy-consent', '"1"'))
+  await page.goto('/?os=android')
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await expect(page.getByTestId('splash-screen')).toBeHidden()
+
+  await page.goBack()
+  await expect(page.getByTestId('app-closed')).toBeVisible()
+  await expect(page.locator('.runtime-page')).toHaveCount(0)
+})

@@ -90,7 +90,12 @@ export const pageTable: RouteRecord[] = [
   { path: 'pages/search/search', component: () => import('@/pages/search/search.vue') },
   { path: 'pages/personal/cancel-account', title: '账号注销', component: () => import('@/pages/personal/cancel-account.vue') },
   { path: 'pages/personal/feedback', title: '意见反馈', component: () => import('@/pages/personal/feedback.vue') },
-  { path: 'pages/personal/join-us', title: '城市代理加盟', component: () => import('@/pages/personal/join-us.vue') },
+  {
+    path: 'pages/personal/join-us',
+    title: '城市代理加盟',
+    noBottomSafeArea: true,
+    component: () => import('@/pages/personal/join-us.vue'),
+  },
   {
     path: 'pages/other/video-player',
     native: true,

@@ -1,8 +1,10 @@
 // App-wide event bus, shared by every page of the stack.
 
 type Handler = (...args: never[]) => void
+/** What `$once` registers: it remembers the handler it stands for, so `$off(name, handler)` finds it. */
+type OnceHandler = Handler & { original?: Handler }
 
-const handlers = new Map<string, Set<Handler>>()
+const handlers = new Map<string, Set<OnceHandler>>()
 
 export function $on(name: string, handler: Handler): void {
   if (!handlers.has(name)) handlers.set(name, new Set())
@@ -10,17 +12,22 @@ export function $on(name: string, handler: Handler): void {
 }
 
 export function $once(name: string, handler: Handler): void {
-  const wrapped = ((...args: never[]) => {
+  const wrapped: OnceHandler = (...args: never[]) => {
     $off(name, wrapped)
     handler(...args)
-  }) as Handler
+  }
+  wrapped.original = handler
   $on(name, wrapped)
 }
 
 /** Without a handler every handler of the event is dropped. */
 export function $off(name: string, handler?: Handler): void {
-  if (!handler) handlers.delete(name)
-  else handlers.get(name)?.delete(handler)
+  const list = handlers.get(name)
+  if (!handler) {
+    handlers.delete(name)
+    return
+  }
+  for (const entry of [...(list ?? [])]) if (entry === handler || entry.original === handler) list!.delete(entry)
 }
 
 export function $emit(name: string, ...args: unknown[]): void {

@@ -6,7 +6,7 @@ export type Platform = 'android' | 'ios' | 'harmonyos' | 'web'
 
 export interface SystemInfo {
   platform: Platform
-  /** The phone kind the app reports in its device header ("android", "ios", "harmonyos", "web"). */
+  /** The kind of device: "phone" on the simulated phones, empty in a plain browser. */
   deviceType: string
   brand: string
   model: string
@@ -24,8 +24,8 @@ export interface SystemInfo {
   safeAreaInsetsBottom: number
 }
 
-export const APP_VERSION_NAME = '2.4.2'
-export const APP_VERSION_CODE = '52'
+const APP_VERSION_NAME = '2.4.2'
+const APP_VERSION_CODE = '52'
 
 const OS_SESSION_KEY = 'runtime-os'
 const DEVICE_ID_KEY = 'runtime-device-id'
@@ -66,11 +66,11 @@ function persistentDeviceId(): string {
   }
 }
 
-const SIMULATED: Record<Platform, Pick<SystemInfo, 'brand' | 'model' | 'system' | 'romName' | 'romVersion'>> = {
-  android: { brand: 'demo', model: 'Demo Phone', system: 'Android 14', romName: 'DemoOS', romVersion: '14.0' },
-  ios: { brand: 'apple', model: 'iPhone', system: '17.4', romName: 'iOS', romVersion: '17.4' },
-  harmonyos: { brand: 'demo', model: 'Demo Harmony', system: 'HarmonyOS 5.0', romName: 'HarmonyOS', romVersion: '5.0' },
-  web: { brand: '', model: '', system: '', romName: '', romVersion: '' },
+const SIMULATED: Record<Platform, Pick<SystemInfo, 'deviceType' | 'brand' | 'model' | 'system' | 'romName' | 'romVersion'>> = {
+  android: { deviceType: 'phone', brand: 'demo', model: 'Demo Phone', system: 'Android 14', romName: 'DemoOS', romVersion: '14.0' },
+  ios: { deviceType: 'phone', brand: 'apple', model: 'iPhone', system: '17.4', romName: 'iOS', romVersion: '17.4' },
+  harmonyos: { deviceType: 'phone', brand: 'demo', model: 'Demo Harmony', system: 'HarmonyOS 5.0', romName: 'HarmonyOS', romVersion: '5.0' },
+  web: { deviceType: '', brand: '', model: '', system: '', romName: '', romVersion: '' },
 }
 
 let cached: SystemInfo | undefined
@@ -80,7 +80,6 @@ export function getSystemInfoSync(): SystemInfo {
   const platform = detectPlatform()
   cached = {
     platform,
-    deviceType: platform,
     ...SIMULATED[platform],
     appVersion: APP_VERSION_NAME,
     appVersionCode: APP_VERSION_CODE,

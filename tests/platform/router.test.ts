@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { appClosed } from '@/platform/native/app-exit'
 import {
   addInterceptor,
   getCurrentPages,
@@ -8,6 +9,7 @@ import {
   redirectTo,
   switchTab,
 } from '@/platform/router'
+import { goBack } from '@/platform/router/page-stack'
 import { freshRuntime, hookLog, stackRoutes, waitFor } from './runtime-fixture'
 
 type Step =
@@ -101,6 +103,27 @@ describe('navigation', () => {
     await navigateTo({ url: `/test/a?text=${encodeURIComponent(text)}&twice=%2541&empty=` })
     expect(getCurrentPages()[1].options).toEqual({ text, twice: '%41', empty: '' })
     expect(hookLog).toContain(`a.onLoad ${JSON.stringify({ text, twice: '%41', empty: '' })}`)
+  })
+})
+
+describe("the browser's back button on the only page", () => {
+  afterEach(() => {
+    appClosed.value = false
+  })
+
+  it('leaves the app from a root page', async () => {
+    await switchTab({ url: '/tab/one' })
+    await expect(goBack({}, 'backbutton')).resolves.toMatchObject({ errMsg: 'navigateBack:ok' })
+    expect(appClosed.value).toBe(true)
+  })
+
+  it.each([
+    ['the back button on a page that is no root page', '/test/a', 'backbutton'],
+    ['a back call on a root page', '/tab/one', 'navigateBack'],
+  ] as const)('fails for %s', async (_name, url, from) => {
+    await reLaunch({ url })
+    await expect(goBack({}, from)).rejects.toMatchObject({ errMsg: expect.stringMatching(/first page/) })
+    expect(appClosed.value).toBe(false)
   })
 })
 

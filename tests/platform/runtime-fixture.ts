@@ -64,7 +64,7 @@ const ROUTES: RouteRecord[] = [
   route('test/a', recordingPage('a')),
   route('test/b', recordingPage('b')),
   route('test/c', recordingPage('c')),
-  route('tab/one', recordingPage('one')),
+  route('tab/one', recordingPage('one'), { isQuit: true }),
   route('tab/two', recordingPage('two')),
   route('test/overlay', recordingPage('overlay'), { overlay: true }),
   route('test/keep', recordingPage('keep', { onBackPress: () => (hookLog.push('keep.onBackPress'), true) })),

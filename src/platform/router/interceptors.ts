@@ -54,6 +54,6 @@ export function intercepted<T>(method: RouteMethod, args: unknown, perform: () =
   )
 }
 
-export function isFailure(value: unknown): value is NavigationFailure {
+function isFailure(value: unknown): value is NavigationFailure {
   return typeof value === 'object' && value !== null && typeof (value as NavigationFailure).errMsg === 'string'
 }

@@ -19,7 +19,7 @@ declare module 'vue' {
   }
 }
 
-export const PAGE_HOOKS = [
+const PAGE_HOOKS = [
   'onLoad',
   'onShow',
   'onReady',
@@ -30,7 +30,7 @@ export const PAGE_HOOKS = [
   'onPageScroll',
 ] as const
 
-export type PageHook = (typeof PAGE_HOOKS)[number]
+type PageHook = (typeof PAGE_HOOKS)[number]
 
 type HookFn = (...args: unknown[]) => unknown
 

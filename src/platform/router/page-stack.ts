@@ -3,6 +3,7 @@
 // one after another, so a page opened in a hook of another lands in a well-defined place.
 import { markRaw, nextTick, shallowReactive } from 'vue'
 import type { Component, ComponentPublicInstance } from 'vue'
+import { quitApp } from '../native/app-exit'
 import { EventChannel } from './event-channel'
 import { failure, intercepted } from './interceptors'
 import { callPageHook } from './page-hooks'
@@ -210,6 +211,10 @@ export function goBack(options: NavigateBackOptions, from: BackPressOptions['fro
     enqueue(async () => {
       const page = top()
       if (page?.$vm && callPageHook(page.$vm, 'onBackPress', { from })) return ok('navigateBack')
+      if (stack.length <= 1 && from === 'backbutton' && page?.record.isQuit) {
+        quitApp()
+        return ok('navigateBack')
+      }
       if (stack.length <= 1) throw failure('navigateBack', 'cannot navigate back at first page.')
       const delta = Math.min(Math.max(1, Math.floor(Number(options?.delta) || 1)), stack.length - 1)
       for (let i = 0; i < delta; i++) closeTop()
@@ -254,7 +259,7 @@ export function setTopShown(shown: boolean): void {
   if (page) setShown(page, shown)
 }
 
-export function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
+function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
   let current: ComponentPublicInstance | null = vm
   while (current) {
     const entry = entriesByVm.get(current)

@@ -18,6 +18,8 @@ export interface RouteRecord {
   /** Transparent background over the page below, opened with a fade-in. */
   overlay?: boolean
   noSwipeBack?: boolean
+  /** The page reaches the bottom edge, without room for the bottom safe area. */
+  noBottomSafeArea?: boolean
   /** The first page the runtime opens. */
   entry?: boolean
   /** Background of the page layer when it is not the default white. */
