@@ -1,5 +1,6 @@
 // Masks what must never reach a log line: sign-in tokens, signatures, encrypted bodies,
-// passwords, carrier tokens and phone numbers, wherever they sit (records, JSON text, queries).
+// passwords, carrier tokens, SMS codes and phone numbers, wherever they sit (records, JSON text,
+// queries).
 const SECRET_KEYS = new Set(['token', 'sign', 'params', 'password', 'accesstoken'])
 const MASK = '***'
 const PHONE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g
@@ -30,9 +31,11 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen))
   const toJSON = (value as { toJSON?: unknown }).toJSON
   if (typeof toJSON === 'function') return redactValue(toJSON.call(value), seen)
+  // A code sent beside a phone number is an SMS code; other codes (answer codes) stay readable.
+  const withMobile = 'mobile' in value
   const out: Record<string, unknown> = {}
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = isSecretKey(key) ? MASK : redactValue(inner, seen)
+    out[key] = isSecretKey(key) || (withMobile && key === 'code') ? MASK : redactValue(inner, seen)
   }
   return out
 }

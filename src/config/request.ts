@@ -3,6 +3,7 @@
 // reactions to answer codes, failure toasts and the loading overlay.
 import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '@/app/config'
+import { appRuntimeConfig } from '@/app/pages'
 import { decrypt, encrypt } from '@/config/codec'
 import { openConfirmDialog, runLoginGate } from '@/config/dialog-seam'
 import { logger } from '@/config/logger'
@@ -41,7 +42,6 @@ declare module 'axios' {
   }
 }
 
-const TIMEOUT = 60000
 const FAILURE_TOAST_DELAY = 100
 const LOGIN_GATE_DELAY = 50
 const FALLBACK_FAILURE_TEXT = '请求异常'
@@ -255,7 +255,7 @@ export function setupRequestClient(targetStore?: AppStore): void {
   if (installed) return
   installed = true
   http.defaults.baseURL = AppConfig.baseUrl + AppConfig.basePath
-  http.defaults.timeout = TIMEOUT
+  http.defaults.timeout = appRuntimeConfig.networkTimeout.request
   http.defaults.headers.common['Content-Type'] = 'application/json;charset=UTF-8'
   http.interceptors.request.use(onRequest, undefined, { synchronous: true })
   // The client resolves with the envelope itself rather than axios' answer record.

@@ -9,7 +9,7 @@ export interface SignStamp {
   nonce: string
 }
 
-function piece(key: string, value: unknown): string {
+function keyText(key: string, value: unknown): string {
   if (isEmpty(value)) return key
   if (Array.isArray(value) || isPlainRecord(value)) return key + JSON.stringify(value)
   return key + String(value)
@@ -19,7 +19,7 @@ function piece(key: string, value: unknown): string {
 export function joinSignParams(params: Record<string, unknown>): string {
   return Object.keys(params)
     .sort()
-    .map((key) => piece(key, params[key]))
+    .map((key) => keyText(key, params[key]))
     .join('')
 }
 

@@ -5,6 +5,7 @@ describe('redact', () => {
   it.each([
     ['record keys, any case', { token: 't0k', Sign: 's1g', params: 'c1pher', password: 'pw', AccessToken: 'carrier' }, { token: '***', Sign: '***', params: '***', password: '***', AccessToken: '***' }],
     ['nested records and arrays', { headers: { token: 't0k', appcode: '52' }, list: [{ password: 'pw' }] }, { headers: { token: '***', appcode: '52' }, list: [{ password: '***' }] }],
+    ['an SMS code sent beside the phone number', { mobile: '13800000001', code: '123456', password: 'pw' }, { mobile: '138****0001', code: '***', password: '***' }],
     ['phone numbers in values', { mobile: '13800000001', note: '请拨打13912345678' }, { mobile: '138****0001', note: '请拨打139****5678' }],
     ['JSON text', '{"data":"{\\"params\\":\\"c1pher\\"}","token":"t0k"}', '{"data":"{\\"params\\":\\"***\\"}","token":"***"}'],
     ['query text', '/api/x?token=t0k&page=1&password=pw', '/api/x?token=***&page=1&password=***'],

@@ -95,7 +95,7 @@ describe('headers and signature', () => {
     expect(headers.get('content-type')).toBe('application/json;charset=UTF-8')
     expect(headers.get('use-ident')).toBe('U'.repeat(32))
     expect(headers.get('token')).toBe(providerUser.token)
-    expect(headers.get('deviceinfo')).toBe('android/demo/Demo Phone/DemoOS14.0')
+    expect(headers.get('deviceinfo')).toBe('phone/demo/Demo Phone/DemoOS14.0')
     expect(headers.get('devicetype')).toBe('3')
     expect(headers.get('appcode')).toBe('52')
     expect(headers.get('appversion')).toBe('2.4.2')
@@ -110,9 +110,9 @@ describe('headers and signature', () => {
   })
 
   it.each([
-    ['ios', 'ios/apple/iPhone/17.4', '4'],
-    ['harmonyos', 'harmonyos/demo/Demo Harmony/HarmonyOS5.0', '5'],
-    ['web', 'web///', ''],
+    ['ios', 'phone/apple/iPhone/17.4', '4'],
+    ['harmonyos', 'phone/demo/Demo Harmony/HarmonyOS5.0', '5'],
+    ['web', '///', ''],
   ] as const)('describes a %s device in deviceinfo and devicetype', async (platform, deviceinfo, devicetype) => {
     // Device facts are read once per run, so this run starts from freshly loaded modules.
     setSimulatedPlatform(platform)
@@ -297,13 +297,13 @@ describe('transport failure', () => {
 })
 
 describe('log lines', () => {
-  it('never hold a token, a signature, an encrypted body or a password', async () => {
+  it('never hold a token, a signature, an encrypted body, a password, an SMS code or a phone number', async () => {
     const seen = captureRequests()
     signInAs(h.store, providerUser)
     await post('/user/getUserInfo')
     await post('/user/login', loginRecord(cancellingUser)).catch(() => undefined)
     answerWith('/test/down', () => HttpResponse.json({ msg: 'x' }, { status: 500 }))
-    await post('/test/down').catch(() => undefined)
+    await post('/test/down', { mobile: '13800000009', code: '864213' }).catch(() => undefined)
 
     const log = consoleLines.join('\n')
     expect(log).toContain('请求开始')
@@ -315,6 +315,7 @@ describe('log lines', () => {
       loginRecord(cancellingUser).params,
       ...seen.map((request) => request.headers.get('sign')!),
       providerUser.profile.mobile!,
+      '864213',
     ]
     for (const secret of secrets) expect(log).not.toContain(secret)
   })
