@@ -5,27 +5,22 @@ import { isOneClickLoginBusy } from '@/config/one-click-login'
 import { LOGIN_FAILED_TEXT } from '@/config/after-login'
 import { oneClickLoginPlugin, scriptNextLoginToken, type PnsCallbacks } from '@/platform/native/one-click-login'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/router'
 import { API_ROOT } from '@mock/protocol'
 import { db } from '@mock/db'
 import { newUser, providerUser } from '@mock/fixtures/users'
-import { server, useHarness } from '../harness'
+import { server } from '../harness'
+import { useLoginWatch } from './login-watch'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
   reLaunch: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const harness = useHarness()
+const { harness, sent, toasts, logLines } = useLoginWatch()
 let carrier: PnsCallbacks
 let quitLoginPage: Mock<() => void>
-let sent: { path: string; token: string | null; body: string }[]
-let logLines: () => string
 
 function carrierTokenFor(mobile: string): string {
   return `pns.${btoa(mobile)}.k3y9x`
@@ -39,7 +34,6 @@ async function carrierAnswers(token: string): Promise<void> {
 
 beforeEach(() => {
   vi.mocked(reLaunch).mockClear()
-  vi.mocked(showToast).mockClear()
   vi.spyOn(oneClickLoginPlugin, 'getLoginToken')
   scriptNextLoginToken((callbacks) => {
     carrier = callbacks
@@ -47,27 +41,24 @@ beforeEach(() => {
   quitLoginPage = vi.fn<() => void>()
   vi.spyOn(oneClickLoginPlugin, 'quitLoginPage').mockImplementation(quitLoginPage)
   vi.spyOn(oneClickLoginPlugin, 'hideLoginLoading').mockImplementation(() => {})
-  const consoles = (['log', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}))
-  logLines = () => JSON.stringify(consoles.flatMap((spy) => spy.mock.calls))
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    sent.push({ path, token: request.headers.get('token'), body: await request.clone().text() })
-  })
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   scriptNextLoginToken(undefined)
 })
 
 describe('judgeLogin', () => {
-  it('runs the action at once on a stored token while the store record is empty', () => {
-    setStorageSync('userInfo', { token: 'demo-token-provider' })
+  it.each([
+    ['in the store', () => harness.store.commit('setUserInfo', { token: 'demo-token-provider' })],
+    ['in storage while the store record is empty', () => setStorageSync('userInfo', { token: 'demo-token-provider' })],
+  ])('with a token %s runs the action at once, and without an action does nothing', (_where, signIn) => {
+    signIn()
     const action = vi.fn()
     judgeLogin(action)
     expect(action).toHaveBeenCalledTimes(1)
+    judgeLogin()
     expect(oneClickLoginPlugin.getLoginToken).not.toHaveBeenCalled()
+    expect(harness.store.state.currentRouter).toBe('')
   })
 
   it('drops a call made while an attempt runs: its action never runs, even after the first succeeds', async () => {
@@ -102,11 +93,12 @@ describe('after a one-click login', () => {
     expect(logLines()).not.toContain(btoa(providerUser.profile.mobile!).replace(/=+$/, ''))
   })
 
-  it('runs the action once for a user with a service identity', async () => {
-    const action = vi.fn()
+  it('runs the action once for a user with a service identity, after the carrier page has closed and the attempt ended', async () => {
+    const seenByAction: { pageQuit: boolean; busy: boolean }[] = []
+    const action = vi.fn(() => seenByAction.push({ pageQuit: quitLoginPage.mock.calls.length > 0, busy: isOneClickLoginBusy() }))
     judgeLogin(action)
     await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))
-    expect(action).toHaveBeenCalledTimes(1)
+    expect(seenByAction).toEqual([{ pageQuit: true, busy: false }])
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
@@ -141,7 +133,7 @@ describe('a failed one-click login', () => {
     await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))
     expect(harness.store.state.userInfo).not.toHaveProperty('nickname')
     expect(getStorageSync('userInfo')).toBeUndefined()
-    expect(showToast).toHaveBeenCalledWith({ title: LOGIN_FAILED_TEXT })
+    expect(toasts()).toEqual([LOGIN_FAILED_TEXT])
     expect(sent.map((request) => request.path)).toEqual(['/alilogin/AlibabaLogin'])
     expect(action).not.toHaveBeenCalled()
     expect(quitLoginPage).toHaveBeenCalled()

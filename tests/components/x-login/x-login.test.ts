@@ -1,41 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import XLogin from '@/components/x-login/x-login.vue'
 import { LOGIN_FAILED_TEXT } from '@/config/after-login'
-import { decrypt } from '@/config/codec'
-import { showToast } from '@/platform/feedback'
+import { onPageJump } from '@/config/navigation'
 import { reLaunch } from '@/platform/router'
 import { API_ROOT } from '@mock/protocol'
 import { DEMO_SMS_CODE } from '@mock/fixtures/sms'
 import { cancellingUser, newUser, providerUser } from '@mock/fixtures/users'
-import { server, useHarness } from '../../harness'
+import { server } from '../../harness'
+import { openParams, useLoginWatch } from '../../config/login-watch'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
   reLaunch: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
+vi.mock('@/config/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/navigation')>()),
+  onPageJump: vi.fn(),
 }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const harness = useHarness()
-let sent: { path: string; body: Record<string, unknown> }[]
+const { harness, sent, toasts } = useLoginWatch()
 let wrapper: VueWrapper
 
-/** The record inside a `params` body, as the server reads it. */
-function opened(body: Record<string, unknown>): Record<string, unknown> {
-  const env = import.meta.env
-  return JSON.parse(decrypt(decodeURIComponent(String(body.params)), env.VITE_AES_KEY, env.VITE_AES_IV))
-}
-
-function toasts(): string[] {
-  return vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
-}
-
 async function openSheet(): Promise<void> {
+  vi.mocked(reLaunch).mockClear()
   wrapper = mount(XLogin, { global: { plugins: [harness.store] }, attachTo: document.body })
   harness.store.commit('setLoginPopupShow', true)
   await nextTick()
@@ -52,8 +43,8 @@ async function switchTo(way: '验证码登录' | '密码登录'): Promise<void> 
   await link?.trigger('click')
 }
 
-async function tick(consent = true): Promise<void> {
-  if (consent) await wrapper.find('.van-checkbox').trigger('click')
+async function tick(): Promise<void> {
+  await wrapper.find('.x-login-consent .van-checkbox').trigger('click')
 }
 
 async function tapLogin(): Promise<void> {
@@ -66,19 +57,7 @@ async function requestCode(): Promise<void> {
 
 const settled = () => vi.waitFor(() => expect(harness.store.state.loginPopupShow).toBe(false))
 
-beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  vi.mocked(reLaunch).mockClear()
-  for (const level of ['log', 'info', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? JSON.parse(text) : {} })
-  })
-})
-
 afterEach(() => {
-  server.events.removeAllListeners()
   wrapper?.unmount()
   vi.useRealTimers()
 })
@@ -125,6 +104,22 @@ describe('x-login checks before sending', () => {
   })
 })
 
+describe('x-login consent row', () => {
+  it('opens the privacy policy without login, and leaves the box unticked when the alert is closed', async () => {
+    await openSheet()
+    await wrapper.findAll('.x-login-consent__link')[1].trigger('click')
+    expect(onPageJump).toHaveBeenCalledWith('/pages/other/protocol', { type: 'privacy_agree' })
+
+    await fill({ phone: '13800000001', password: 'demo' })
+    await tapLogin()
+    await wrapper.find('.x-login-consent .van-popup__close-icon').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.popup-privacy-alert').exists()).toBe(false))
+    expect(wrapper.find('.x-login-consent .van-checkbox__icon--checked').exists()).toBe(false)
+    expect(harness.store.state.loginPopupShow).toBe(true)
+    expect(sent).toEqual([])
+  })
+})
+
 describe('x-login code button', () => {
   it('counts 60 seconds down after a sent code and refuses a second request meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -136,7 +131,7 @@ describe('x-login code button', () => {
     const button = () => wrapper.find('.x-login__code').text()
     expect(button()).toBe('60S后重新获取')
     const smsBody = sent.find((request) => request.path === '/sms/sendV2')!.body
-    expect(opened(smsBody)).toEqual({ mobile: '13800000001', event: 'mobilelogin' })
+    expect(openParams(smsBody.params)).toEqual({ mobile: '13800000001', event: 'mobilelogin' })
 
     vi.advanceTimersByTime(1000)
     await nextTick()
@@ -182,7 +177,7 @@ describe('x-login sign-in', () => {
     await tick()
     await tapLogin()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(opened(sent[0].body)).toEqual({ account: '13800000001', password: 'a%26b%20c' })
+    expect(openParams(sent[0].body.params)).toEqual({ account: '13800000001', password: 'a%26b%20c' })
   })
 
   it('keeps the sheet and its inputs after a wrong code', async () => {

@@ -1,30 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ResetPage from '@/pages/login/frorgot-password.vue'
-import { decrypt } from '@/config/codec'
 import { onPageBack } from '@/config/navigation'
-import { showToast } from '@/platform/feedback'
 import { db } from '@mock/db'
 import { DEMO_SMS_CODE } from '@mock/fixtures/sms'
 import { providerUser } from '@mock/fixtures/users'
-import { server, useHarness } from '../../harness'
+import { openParams, useLoginWatch } from '../../config/login-watch'
 
 vi.mock('@/config/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/navigation')>()),
   onPageBack: vi.fn(),
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-const harness = useHarness()
-let sent: { path: string; body: Record<string, unknown> }[]
+const { harness, sent, toasts } = useLoginWatch()
 let wrapper: VueWrapper
-
-function toasts(): string[] {
-  return vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
-}
 
 const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 const submit = () => wrapper.find('.reset-page__submit').trigger('click')
@@ -37,19 +27,11 @@ async function fill(account: string, code: string, password: string, again: stri
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(onPageBack).mockClear()
-  for (const level of ['log', 'info', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? JSON.parse(text) : {} })
-  })
   wrapper = mount(ResetPage, { global: { plugins: [harness.store] }, attachTo: document.body })
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   wrapper.unmount()
 })
 
@@ -71,10 +53,9 @@ describe('password reset page', () => {
     await input('请输入手机号').setValue(providerUser.profile.mobile!)
     await wrapper.find('.reset-page__code').trigger('click')
     await vi.waitFor(() => expect(toasts()).toContain('验证码已发送成功,请注意查收'))
-    const env = import.meta.env
     const sms = sent[0]
     expect(sms.path).toBe('/sms/sendv2')
-    expect(JSON.parse(decrypt(decodeURIComponent(String(sms.body.params)), env.VITE_AES_KEY, env.VITE_AES_IV))).toEqual({
+    expect(openParams(sms.body.params)).toEqual({
       mobile: providerUser.profile.mobile,
       event: 'resetpwd',
     })
