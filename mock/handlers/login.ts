@@ -3,6 +3,7 @@
 import type { UserInfo } from '@/types/user'
 import { sameCode } from '@/utils/value'
 import { DEMO_SMS_CODE } from '../fixtures/sms'
+import { newUser } from '../fixtures/users'
 import { db, findUserByMobile, openSession, publicUser, type MockUser } from '../db'
 import { apiRoute, fail, ok, type Envelope } from '../protocol'
 
@@ -48,26 +49,10 @@ function useCode(mobile: string, event: SmsEvent, code: string): boolean {
   return true
 }
 
+/** A first sign-in registers the number, shaped as the seeded new user but with no free package waiting. */
 function register(mobile: string): MockUser {
   const id = Math.max(0, ...[...db.users.keys()].map(Number)) + 1
-  const profile: UserInfo = {
-    id,
-    nickname: `用户${mobile.slice(-4)}`,
-    mobile,
-    level: 1,
-    is_auth: 0,
-    auth_type: '',
-    decorate_type: 0,
-    ident_type: '',
-    fac_id: 0,
-    score: '0',
-    wechat_bind: 0,
-    is_sign_contract: 0,
-    kefu_show_pay: 1,
-    is_virtual_cost: 0,
-    user_cost_commented: 0,
-    facInfo: '',
-  }
+  const profile: UserInfo = { ...structuredClone(newUser.profile), id, nickname: `用户${mobile.slice(-4)}`, mobile, is_virtual_cost: 0 }
   const user: MockUser = { profile, password: '', pendingCancellation: false, deviceNumber: '', agreements: [], unread: { messagenumber: 0, tasknumber: 0 } }
   db.users.set(String(id), user)
   return user
@@ -80,6 +65,10 @@ function signIn(user: MockUser, params: Record<string, unknown>): Envelope {
     user.pendingCancellation = false
   }
   return ok(publicUser(user, openSession(user)), '登录成功')
+}
+
+function signInOrRegister(mobile: string, params: Record<string, unknown>): Envelope {
+  return signIn(findUserByMobile(mobile) ?? register(mobile), params)
 }
 
 function carrierNumber(accessToken: string): string | undefined {
@@ -123,7 +112,7 @@ export const loginHandlers = [
     ({ params }) => {
       const mobile = text(params.mobile)
       if (!useCode(mobile, 'mobilelogin', text(params.code))) return fail('验证码错误')
-      return signIn(findUserByMobile(mobile) ?? register(mobile), params)
+      return signInOrRegister(mobile, params)
     },
     answerEncrypted,
   ),
@@ -146,7 +135,7 @@ export const loginHandlers = [
     ({ params }) => {
       const mobile = carrierNumber(decoded(params.AccessToken))
       if (!mobile) return fail('一键登录失败，请使用其他方式登录')
-      return signIn(findUserByMobile(mobile) ?? register(mobile), params)
+      return signInOrRegister(mobile, params)
     },
     answerEncrypted,
   ),
