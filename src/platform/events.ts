@@ -22,11 +22,11 @@ export function $once(name: string, handler: Handler): void {
 
 /** Without a handler every handler of the event is dropped. */
 export function $off(name: string, handler?: Handler): void {
-  const list = handlers.get(name)
   if (!handler) {
     handlers.delete(name)
     return
   }
+  const list = handlers.get(name)
   for (const entry of [...(list ?? [])]) if (entry === handler || entry.original === handler) list!.delete(entry)
 }
 
