@@ -15,8 +15,8 @@ export interface PromotedAppInfo {
 export interface AppDownloadButton {
   text: string
   color: string
-  /** Picture before the text. */
-  leading?: string
-  /** Picture after the text. */
-  trailing?: string
+  /** Picture address. */
+  icon: string
+  /** Whether the picture stands before or after the text. */
+  iconPosition: 'left' | 'right'
 }

@@ -1,8 +1,8 @@
 // The identity choice's table, input filters, checks and request body.
-import type { ChoiceOption, IdentEntry, IdentForm, PerfectIdentityRequest } from './types'
+import type { ChoiceOption, IdentEntry, IdentForm, IdentFormRow, PerfectIdentityRequest } from './types'
 
-export const kIDENT_TYPE_GS = 4
-export const kIDENT_TYPE_GZ = 3
+const kIDENT_TYPE_GS = 4
+const kIDENT_TYPE_GZ = 3
 
 /** A new table for every opening, in display order. */
 export function identEntries(): IdentEntry[] {
@@ -23,6 +23,18 @@ export const typeList: readonly ChoiceOption[] = [
   { name: '家装', id: '1' },
   { name: '公装', id: '2' },
 ]
+
+/** The rows asked of an identity, top to bottom. */
+export function identFormRows(userIdent: number): IdentFormRow[] {
+  const rows: (IdentFormRow | false)[] = [
+    userIdent === kIDENT_TYPE_GS && { kind: 'text', key: 'companyName', label: '公司名称：', placeholder: '请填写您的公司/品牌名称' },
+    { kind: 'text', key: 'userName', label: '您的称呼：', placeholder: '请填写您称呼 如：x先生/女士 ' },
+    { kind: 'types', key: 'typeValue', label: '装修类型：', note: '（可多选）' },
+    userIdent === kIDENT_TYPE_GZ && { kind: 'yesNo', key: 'team', label: '是否有团队：' },
+    { kind: 'yesNo', key: 'payment', label: '是否接受付费：' },
+  ]
+  return rows.filter((row): row is IdentFormRow => row !== false)
+}
 
 export function emptyIdentForm(): IdentForm {
   return { companyName: '', userName: '', typeValue: [], team: '', payment: '' }

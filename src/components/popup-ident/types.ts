@@ -11,6 +11,12 @@ export interface IdentEntry {
   borderColor: string
 }
 
+/** One row of the form: a text input, the decoration-type boxes or a yes/no choice. */
+export type IdentFormRow =
+  | { kind: 'text'; key: 'companyName' | 'userName'; label: string; placeholder: string }
+  | { kind: 'types'; key: 'typeValue'; label: string; note: string }
+  | { kind: 'yesNo'; key: 'team' | 'payment'; label: string }
+
 export interface ChoiceOption {
   name: string
   id: string

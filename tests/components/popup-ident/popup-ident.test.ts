@@ -44,6 +44,14 @@ const tick = (popup: Popup, field: string, name: string) =>
   row(popup, field).findAll('.van-checkbox, .van-radio').find((box) => box.text() === name)!.trigger('click')
 const submit = (popup: Popup) => popup.find('.popup-ident__submit').trigger('click')
 
+/** Chooses a card and answers the questions every identity is asked. */
+async function fillIn(popup: Popup, answers: { ident: number; userName: string; types: string[]; payment: string }) {
+  await choose(popup, answers.ident)
+  await row(popup, 'userName').find('input').setValue(answers.userName)
+  for (const type of answers.types) await tick(popup, 'typeValue', type)
+  await tick(popup, 'payment', answers.payment)
+}
+
 describe('popup-ident', () => {
   it('shows the four identities and no form until one is chosen', async () => {
     const popup = mountPopup()
@@ -95,12 +103,8 @@ describe('popup-ident', () => {
 
   it('sends the answers, makes the first ticked type the field, refreshes the user and restarts at home', async () => {
     const popup = mountPopup()
-    await choose(popup, 4)
+    await fillIn(popup, { ident: 4, userName: '张先', types: ['公装', '家装'], payment: '是' })
     await row(popup, 'companyName').find('input').setValue('蓝海装饰')
-    await row(popup, 'userName').find('input').setValue('张先')
-    await tick(popup, 'typeValue', '公装')
-    await tick(popup, 'typeValue', '家装')
-    await tick(popup, 'payment', '是')
     await submit(popup)
     expect(h.store.state.decorateType).toBe('2')
     expect(getStorageSync('decorateType')).toBe('2')
@@ -120,10 +124,7 @@ describe('popup-ident', () => {
     const popup = mountPopup()
     await choose(popup, 3)
     await tick(popup, 'team', '否')
-    await choose(popup, 2)
-    await row(popup, 'userName').find('input').setValue('周')
-    await tick(popup, 'typeValue', '家装')
-    await tick(popup, 'payment', '否')
+    await fillIn(popup, { ident: 2, userName: '周', types: ['家装'], payment: '否' })
     await submit(popup)
     await vi.waitFor(() => expect(identityBodies).toHaveLength(1))
     expect(identityBodies[0]).toMatchObject({ type: 2, has_team: '0', has_money: '0', company_type: '1' })
@@ -132,10 +133,7 @@ describe('popup-ident', () => {
   it('a refused submission keeps the popup with its entries; the field has already changed', async () => {
     server.use(apiRoute('post', '/user/perfectIdentity', () => fail('服务繁忙')))
     const popup = mountPopup()
-    await choose(popup, 1)
-    await row(popup, 'userName').find('input').setValue('赵')
-    await tick(popup, 'typeValue', '公装')
-    await tick(popup, 'payment', '是')
+    await fillIn(popup, { ident: 1, userName: '赵', types: ['公装'], payment: '是' })
     await submit(popup)
     await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
     await flushPromises()
@@ -151,10 +149,7 @@ describe('popup-ident', () => {
 
   it('a second tap while the first is under way sends nothing more', async () => {
     const popup = mountPopup()
-    await choose(popup, 1)
-    await row(popup, 'userName').find('input').setValue('赵')
-    await tick(popup, 'typeValue', '家装')
-    await tick(popup, 'payment', '是')
+    await fillIn(popup, { ident: 1, userName: '赵', types: ['家装'], payment: '是' })
     await submit(popup)
     await submit(popup)
     await vi.waitFor(() => expect(popup.emitted('close')).toHaveLength(1))

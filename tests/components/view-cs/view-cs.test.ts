@@ -119,26 +119,19 @@ describe('view-cs', () => {
     expect([openMiniProgram, openWechatServiceChat, showLoading, callPhone].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0, 0, 0])
   })
 
-  it('a loaded frame goes with the indicator and reports "close"', async () => {
+  it.each([
+    { event: 'load' as const, closes: 1, toasts: [] },
+    { event: 'error' as const, closes: undefined, toasts: ['打开失败'] },
+  ])('a frame that reports "$event" goes with the indicator', async ({ event, closes, toasts: shown }) => {
     const sheet = mountSheet()
     sheet.vm.open('jd', wx({ wxOpenType: 3, wxUrl: 'https://kf.example/url' }))
     await sheet.vm.$nextTick()
-    frame(sheet).element.dispatchEvent(frameEvent('load'))
+    frame(sheet).element.dispatchEvent(frameEvent(event))
     await sheet.vm.$nextTick()
     expect(frame(sheet).exists()).toBe(false)
     expect(hideLoading).toHaveBeenCalled()
-    expect(sheet.emitted('close')).toHaveLength(1)
-  })
-
-  it('a failing frame says "打开失败"', async () => {
-    const sheet = mountSheet()
-    sheet.vm.open('jd', wx({ wxOpenType: 3, wxUrl: 'https://kf.example/url' }))
-    await sheet.vm.$nextTick()
-    frame(sheet).element.dispatchEvent(frameEvent('error'))
-    await sheet.vm.$nextTick()
-    expect(frame(sheet).exists()).toBe(false)
-    expect(toasts()).toEqual(['打开失败'])
-    expect(sheet.emitted('close')).toBeUndefined()
+    expect(sheet.emitted('close')?.length).toBe(closes)
+    expect(toasts()).toEqual(shown)
   })
 
   it('gives up after 2000 ms; each opening keeps its own timer', async () => {
