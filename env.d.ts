@@ -16,7 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_ICP_URL: string
   readonly VITE_CS_MINI_PROGRAM_ID: string
   readonly VITE_OWNER_MINI_PROGRAM_ID: string
-  readonly VITE_ONE_CLICK_LOGIN_SECRET: string
+  readonly VITE_ONE_CLICK_LOGIN_SECRET_ANDROID: string
+  readonly VITE_ONE_CLICK_LOGIN_SECRET_IOS: string
   readonly VITE_MOCK: string
 }
 

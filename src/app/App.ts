@@ -34,10 +34,10 @@ interface NoSignNumber {
   tasknumber: string | number
 }
 
-// The carrier service's secret is a build setting; one setting serves both phone systems.
+// The carrier service's secrets are build settings, one per phone system.
 const oneClickLoginSecrets: Partial<Record<Platform, string>> = {
-  android: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET ?? '',
-  ios: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET ?? '',
+  android: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET_ANDROID ?? '',
+  ios: import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET_IOS ?? '',
 }
 
 function sleep(ms: number): Promise<void> {

@@ -141,8 +141,8 @@ describe('launch', () => {
   })
 
   it.each<[Platform, string]>([
-    ['android', import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET],
-    ['ios', import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET],
+    ['android', import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET_ANDROID],
+    ['ios', import.meta.env.VITE_ONE_CLICK_LOGIN_SECRET_IOS],
     ['web', ''],
   ])('sets up the one-click login on %s', async (platform, secret) => {
     setSimulatedPlatform(platform)
