@@ -49,7 +49,7 @@ export function buildContactLists(conf: CustomerServiceConf | null | undefined):
     items.push({
       type: 'phone',
       title: '电话客服',
-      subtitle: c.phone === undefined || c.phone === null ? '' : String(c.phone),
+      subtitle: String(c.phone ?? ''),
       bntText: '拨打电话',
       image: constant.networkImage('ic_item_kf_tel.png'),
       color: BLUE,
