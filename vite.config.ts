@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { rpxToAppWidth } from './build/postcss-rpx'
+import { rpxToAppWidth } from './build/postcss-rpx.ts'
 
 export default defineConfig({
   plugins: [vue()],
