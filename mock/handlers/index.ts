@@ -1,27 +1,37 @@
 import type { RequestHandler } from 'msw'
+import { cityHandlers } from './city'
+import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
 import { contactLogHandlers } from './contact-log'
 import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
+import { homeHandlers } from './home'
 import { loginHandlers } from './login'
 import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
+import { rechargeHandlers } from './recharge'
 import { systemHandlers } from './system'
+import { taskHandlers } from './task'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
+  ...cityHandlers,
+  ...clueHandlers,
   ...commonHandlers,
   ...contactLogHandlers,
   ...deviceHandlers,
   ...goodsHandlers,
+  ...homeHandlers,
   ...loginHandlers,
   ...permissionHandlers,
   ...paymentHandlers,
   ...popupsHandlers,
+  ...rechargeHandlers,
   ...systemHandlers,
+  ...taskHandlers,
   ...userHandlers,
   ...usermessageHandlers,
 ]

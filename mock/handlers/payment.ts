@@ -6,9 +6,11 @@ import { WXPAY_STAND_IN_GATEWAY } from '@/platform/native/payment'
 import type { PayTypeOffer } from '@/components/popup-payment/types'
 import { apiRoute, fail, ok } from '../protocol'
 import { findGoods } from './goods'
+import { findCluePackage } from './recharge'
 
 const STORE_ORDER_TYPES = ['1', '2', '3']
-const ORDER_TYPES = [...STORE_ORDER_TYPES, '4', '7', '10', '11']
+const LEAD_PACKAGE_ORDER_TYPE = '4'
+const ORDER_TYPES = [...STORE_ORDER_TYPES, '7', '10', '11']
 /** Transfers are offered for store orders and lead packages; from this price on they come first. */
 const TRANSFER_FIRST_FROM = 1000
 /** The stand-in knows no prices of the packages sold by other areas; it charges this for them. */
@@ -45,6 +47,10 @@ function orderAmount(params: Record<string, unknown>): string | undefined {
   if (orderType === '') {
     const goods = findGoods(params.cost_id)
     return goods ? Number(goods.price).toFixed(2) : undefined
+  }
+  if (orderType === LEAD_PACKAGE_ORDER_TYPE) {
+    const cluePackage = findCluePackage(params.cost_id)
+    return cluePackage ? Number(cluePackage.price).toFixed(2) : undefined
   }
   return ORDER_TYPES.includes(orderType) ? DEMO_AMOUNT : undefined
 }

@@ -1,0 +1,27 @@
+// Records of the lead packages and of the lead balance record.
+
+/** A lead package on sale. */
+export interface CluePackage {
+  /** Sent as `productId`. */
+  id: string | number
+  /** Lead units the package adds. */
+  score: string | number
+  /** In yuan, a number or a decimal text; sent as `productPrice`. */
+  price: string | number
+  /** Former price in yuan, shown struck through. */
+  original_price?: string | number
+  /** Short label such as an offer tag; empty for none. */
+  flag?: string
+}
+
+/** One change of the lead balance. */
+export interface ScoreLog {
+  title?: string
+  /** 0 a decrease, any other value an increase. */
+  type?: string | number
+  /** The amount, without sign. */
+  score?: string | number
+  remark?: string
+  /** Shown as sent. */
+  createtime?: string
+}
