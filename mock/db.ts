@@ -26,6 +26,13 @@ export const db = {
   uploads: new Map<string, StoredUpload>(),
 }
 
+const resetHooks: (() => void)[] = []
+
+/** An area that keeps data of its own starts afresh with the rest. */
+export function onResetDb(hook: () => void): void {
+  resetHooks.push(hook)
+}
+
 export function resetDb(): void {
   db.users.clear()
   db.sessions.clear()
@@ -42,6 +49,7 @@ export function resetDb(): void {
     })
     if (fixture.token) db.sessions.set(fixture.token, id)
   }
+  for (const hook of resetHooks) hook()
 }
 
 export function findUserByMobile(mobile: unknown): MockUser | undefined {
