@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { globalMixin } from '@/app/global-mixin'
+import ClueRecordPage from '@/pages/personal/clue-record.vue'
+import { scoreLogFixtures } from '@mock/fixtures/recharge'
+import { providerUser } from '@mock/fixtures/users'
+import { apiRoute, ok } from '@mock/protocol'
+import type { ScoreLog } from '@/types/recharge'
+import { server, signInAs, useHarness } from '../../harness'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const harness = useHarness()
+let wrapper: VueWrapper
+let requests: Request[]
+
+const rows = () => wrapper.findAll('.clue-record__row')
+
+function openPage() {
+  wrapper = mount(ClueRecordPage, { global: { plugins: [harness.store], mixins: [globalMixin], stubs: { PublicModule: true } } })
+}
+
+beforeEach(() => {
+  requests = []
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  signInAs(harness.store, providerUser)
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/score/getUserScoreList')) requests.push(request)
+  })
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  server.events.removeAllListeners()
+})
+
+describe('lead balance record', () => {
+  it('asks by GET for page 1 of 10 and lists the entries in the order sent', async () => {
+    openPage()
+    await vi.waitFor(() => expect(rows()).toHaveLength(scoreLogFixtures.length))
+    const url = new URL(requests[0].url)
+    expect(requests[0].method).toBe('GET')
+    expect(Object.fromEntries(url.searchParams)).toEqual({ page: '1', limit: '10' })
+    expect(rows().map((row) => row.get('.clue-record__title').text())).toEqual(scoreLogFixtures.map((entry) => entry.title))
+    const second = rows()[1]
+    expect(second.get('.clue-record__score').text()).toBe('-1')
+    expect(second.get('.clue-record__remark').text()).toBe(scoreLogFixtures[1].remark)
+    expect(second.get('.clue-record__time').text()).toBe('2026-12-30 19:02:45')
+  })
+
+  it.each([
+    [0, '-'],
+    ['0', '-'],
+    [1, '+'],
+    ['1', '+'],
+    ['2', '+'],
+    [7, '+'],
+  ])('type %j shows %s before the amount', async (type, sign) => {
+    const entry: ScoreLog = { title: '变动', type, score: 3, remark: '', createtime: '2027-01-01 09:00:00' }
+    server.use(apiRoute('get', '/score/getUserScoreList', () => ok([entry])))
+    openPage()
+    await vi.waitFor(() => expect(rows()).toHaveLength(1))
+    expect(rows()[0].get('.clue-record__score').text()).toBe(`${sign}3`)
+  })
+
+  it('an empty record shows "暂无记录"', async () => {
+    server.use(apiRoute('get', '/score/getUserScoreList', () => ok([])))
+    openPage()
+    await vi.waitFor(() => expect(wrapper.find('.custom-empty').exists()).toBe(true))
+    expect(wrapper.get('.custom-empty').text()).toBe('暂无记录')
+  })
+})
