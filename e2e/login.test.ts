@@ -66,8 +66,9 @@ test('the carrier page\'s switch leads to the login sheet, where the demo SMS co
   await expect(page.locator('body')).not.toContainText(DEMO_SMS_CODE)
 
   await sheet.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
-  await sheet.getByText('我已阅读并同意').click()
   await sheet.getByRole('button', { name: '登录', exact: true }).click()
+  // Unticked consent: the alert opens over the sheet, and its confirm sends the login.
+  await sheet.locator('.popup-privacy-alert').getByRole('button', { name: '同意并继续' }).click()
 
   await expect(page.getByText('登录成功~')).toBeVisible()
   await expect(sheet).toBeHidden()

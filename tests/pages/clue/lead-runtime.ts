@@ -12,8 +12,7 @@ import Search from '@/pages/search/search.vue'
 import { startRuntime } from '@/platform/app'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { setSimulatedPlatform } from '@/platform/system-info'
-import type { SetupServerApi } from 'msw/node'
-import type { Harness } from '../../harness'
+import type { Harness, server as standInServer } from '../../harness'
 
 const blank = defineComponent({ render: () => h('div') })
 const page = (path: string, component: object, extra: { entry?: boolean; tabIndex?: number } = {}) => ({
@@ -79,7 +78,7 @@ export interface SentRequest {
 }
 
 /** Records what the stand-in server is sent from now on, bodies included. */
-export function recordRequests(server: SetupServerApi): SentRequest[] {
+export function recordRequests(server: typeof standInServer): SentRequest[] {
   const sent: SentRequest[] = []
   server.events.on('request:start', ({ request }) => {
     const entry: SentRequest = { path: new URL(request.url).pathname.replace(/^.*?\/api\//, '/'), body: {} }
