@@ -15,6 +15,7 @@ import { systemHandlers } from './system'
 import { taskHandlers } from './task'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
+import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...taskHandlers,
   ...userHandlers,
   ...usermessageHandlers,
+  ...worksHandlers,
 ]

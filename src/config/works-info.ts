@@ -25,9 +25,20 @@ export function worksCount(value: unknown): number {
   return Number.isNaN(count) ? 0 : count
 }
 
-/** A 1/0 flag such as `is_praise`, `is_collection`, `is_top` or `is_show_phone`. */
+/** A flag such as `is_praise` or `is_show_phone` holds a true value: present and not 0, "0", false or blank. */
 export function isWorksFlagSet(value: unknown): boolean {
-  return worksCount(value) === 1
+  return !isEmpty(value) && !sameCode(value, 0)
+}
+
+/** A count of 100 or more reads "99+". */
+export function countText(count: number): string {
+  return count >= 100 ? '99+' : String(count)
+}
+
+/** The like or collect label: the count while above 0, else the entry's name. */
+export function countLabel(value: unknown, name: string): string {
+  const count = worksCount(value)
+  return count > 0 ? countText(count) : name
 }
 
 export function isVideoWorks(works: WorksInfo | null | undefined): boolean {

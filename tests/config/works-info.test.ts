@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { isVideoWorks, isWorksFlagSet, providerLogo, providerName, worksCount, worksProvider } from '@/config/works-info'
+import { countLabel, isVideoWorks, isWorksFlagSet, providerLogo, providerName, worksCount, worksProvider } from '@/config/works-info'
 import type { WorksInfo } from '@/types/works'
 
 describe('works record readers', () => {
@@ -31,6 +31,16 @@ describe('works record readers', () => {
     ['x', 0],
   ])('reads the count %o as %d', (value, count) => {
     expect(worksCount(value)).toBe(count)
+  })
+
+  it.each([
+    [99, '99'],
+    ['100', '99+'],
+    [0, '点赞'],
+    [-1, '点赞'],
+    [undefined, '点赞'],
+  ])('labels the count %o as %s', (count, label) => {
+    expect(countLabel(count, '点赞')).toBe(label)
   })
 
   it('reads flags and the video type sent as numbers or digit texts', () => {
