@@ -16,6 +16,7 @@ import { taskHandlers } from './task'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
 import { worksOwnHandlers } from './works-own'
+import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...usermessageHandlers,
   ...worksOwnHandlers,
+  ...worksHandlers,
 ]
