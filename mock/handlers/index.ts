@@ -11,6 +11,7 @@ import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
 import { rechargeHandlers } from './recharge'
+import { regionHandlers } from './region'
 import { systemHandlers } from './system'
 import { taskHandlers } from './task'
 import { userHandlers } from './user'
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...popupsHandlers,
   ...rechargeHandlers,
+  ...regionHandlers,
   ...systemHandlers,
   ...taskHandlers,
   ...userHandlers,
