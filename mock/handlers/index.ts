@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { categoryHandlers } from './category'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
@@ -18,6 +19,7 @@ import { usermessageHandlers } from './usermessage'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
+  ...categoryHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
