@@ -97,7 +97,8 @@ describe('popup-link-picker, parents and children', () => {
     ])
 
     await tap(picker, '.popup-link-picker__parent', '酒店空间')
-    for (const _chip of [0, 1]) await picker.find('.popup-link-picker__chip-delete').trigger('click')
+    await picker.find('.popup-link-picker__chip-delete').trigger('click')
+    await picker.find('.popup-link-picker__chip-delete').trigger('click')
     expect(parents(picker)).toEqual(['办公空间', '商业空间', '酒店空间', '教育空间'])
     expect(picker.findAll('.popup-link-picker__parent--active').map((node) => node.text())).toEqual(['酒店空间'])
   })
