@@ -4,7 +4,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { apiRoute, fail } from '@mock/protocol'
 import { commercialCategories } from '@mock/fixtures/category'
 import { server, useHarness } from '../../harness'
-import { freshPageRuntime, layer, testPage, waitFor } from './page-runtime'
+import { freshPageRuntime, layer, testPage, waitFor } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 
