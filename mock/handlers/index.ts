@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { categoryHandlers } from './category'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
@@ -21,6 +22,7 @@ import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
+  ...categoryHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
