@@ -1,12 +1,11 @@
 // Shared pieces of the works-detail component tests: a work of the feed, mounting with the store
-// and the global mixin, and a record of what the stand-in server was sent.
+// and the global mixin.
 import { flushPromises, mount } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import type { Component, DefineComponent } from 'vue'
 import { globalMixin } from '@/app/global-mixin'
 import type { AppStore } from '@/store'
 import type { WorksInfo } from '@/types/works'
-import type { server as standInServer } from '../harness'
 
 /** An image work of provider 601 with 4 likes and no collections. */
 export function aWork(fields: Partial<WorksInfo> = {}): WorksInfo {
@@ -30,21 +29,6 @@ export function aWork(fields: Partial<WorksInfo> = {}): WorksInfo {
 
 export function mountWithStore(component: Component, props: Record<string, unknown>, store: AppStore) {
   return mount(component as DefineComponent, { props, global: { plugins: [store], mixins: [globalMixin] }, attachTo: document.body })
-}
-
-export interface SentRequest {
-  path: string
-  body: Record<string, unknown>
-}
-
-/** What the stand-in server is sent from now on. */
-export function recordSent(server: typeof standInServer): SentRequest[] {
-  const sent: SentRequest[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? JSON.parse(text) : {} })
-  })
-  return sent
 }
 
 export async function until(condition: () => boolean): Promise<void> {

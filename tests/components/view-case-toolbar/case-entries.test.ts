@@ -6,7 +6,8 @@ import { onPageJump, onRoute } from '@/config/navigation'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
-import { aWork, mountWithStore, recordSent, until, type SentRequest } from '../works-kit'
+import { useSentRequests } from '../../sent-requests'
+import { aWork, mountWithStore, until } from '../works-kit'
 
 vi.mock('@/config/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/navigation')>()),
@@ -16,7 +17,7 @@ vi.mock('@/config/navigation', async (importOriginal) => ({
 vi.mock('@/config/login', () => ({ judgeLogin: vi.fn() }))
 
 const h = useHarness()
-let sent: SentRequest[]
+const { sent } = useSentRequests()
 let signedIn: boolean
 
 beforeEach(() => {
@@ -27,11 +28,9 @@ beforeEach(() => {
   vi.mocked(judgeLogin).mockImplementation((action) => {
     if (signedIn) action?.()
   })
-  sent = recordSent(server)
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   document.body.innerHTML = ''
 })
 
