@@ -13,6 +13,7 @@ import { paymentHandlers } from './payment'
 import { rechargeHandlers } from './recharge'
 import { systemHandlers } from './system'
 import { taskHandlers } from './task'
+import { tutorialHandlers } from './tutorial'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
 
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...rechargeHandlers,
   ...systemHandlers,
   ...taskHandlers,
+  ...tutorialHandlers,
   ...userHandlers,
   ...usermessageHandlers,
 ]
