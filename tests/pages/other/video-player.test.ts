@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import VideoPlayer from '@/pages/other/video-player.vue'
 import { useHarness } from '../../harness'
-import { BLANK_ROUTE, freshPageRuntime, layer, testPage, waitFor } from '../common/page-runtime'
+import { BLANK_ROUTE, freshPageRuntime, layer, testPage, waitFor } from '../page-runtime'
 
 const harness = useHarness()
 

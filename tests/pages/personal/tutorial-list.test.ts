@@ -6,8 +6,7 @@ import { providerUser } from '@mock/fixtures/users'
 import { tutorialLabelFixtures, tutorialVideoFixtures } from '@mock/fixtures/tutorial'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
-import { bodiesTo, recordRequests, type SentRequest } from '../clue/lead-runtime'
-import { freshPageRuntime, layer, testPage, waitFor } from '../common/page-runtime'
+import { bodiesTo, freshPageRuntime, layer, recordRequests, testPage, waitFor, type SentRequest } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 
