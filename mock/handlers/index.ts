@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { categoryHandlers } from './category'
+import { caseTaskHandlers } from './case-task'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
@@ -15,6 +16,7 @@ import { rechargeHandlers } from './recharge'
 import { regionHandlers } from './region'
 import { systemHandlers } from './system'
 import { taskHandlers } from './task'
+import { tutorialHandlers } from './tutorial'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
 import { worksOwnHandlers } from './works-own'
@@ -23,6 +25,7 @@ import { worksHandlers } from './works'
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
   ...categoryHandlers,
+  ...caseTaskHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
@@ -38,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...regionHandlers,
   ...systemHandlers,
   ...taskHandlers,
+  ...tutorialHandlers,
   ...userHandlers,
   ...usermessageHandlers,
   ...worksOwnHandlers,
