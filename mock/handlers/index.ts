@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { accountHandlers } from './account'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
@@ -7,6 +8,7 @@ import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { messageHandlers } from './message'
 import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
@@ -18,6 +20,7 @@ import { usermessageHandlers } from './usermessage'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
+  ...accountHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
@@ -26,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...homeHandlers,
   ...loginHandlers,
+  ...messageHandlers,
   ...permissionHandlers,
   ...paymentHandlers,
   ...popupsHandlers,
