@@ -13,10 +13,13 @@ import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
 import { rechargeHandlers } from './recharge'
+import { regionHandlers } from './region'
 import { systemHandlers } from './system'
 import { taskHandlers } from './task'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
+import { worksOwnHandlers } from './works-own'
+import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
@@ -34,8 +37,11 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...popupsHandlers,
   ...rechargeHandlers,
+  ...regionHandlers,
   ...systemHandlers,
   ...taskHandlers,
   ...userHandlers,
   ...usermessageHandlers,
+  ...worksOwnHandlers,
+  ...worksHandlers,
 ]
