@@ -9,6 +9,7 @@ import { db } from '@mock/db'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, fail } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
+import { useSentRequests } from '../../sent-requests'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
@@ -18,13 +19,14 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 
 const harness = useHarness()
 let wrapper: VueWrapper
-let sent: { path: string; body: Record<string, unknown> }[]
+const requests = useSentRequests()
+const sent = requests.sent
 
 async function openPage() {
   wrapper = mount(CancelAccountPage, { global: { plugins: [harness.store], mixins: [globalMixin] }, attachTo: document.body })
   callPageHook(wrapper.vm, 'onLoad', {})
   await flushPromises()
-  await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain('/agree/agreeJson.html'))
+  await vi.waitFor(() => expect(requests.paths()).toContain('/agree/agreeJson.html'))
   await flushPromises()
 }
 
@@ -38,20 +40,14 @@ async function typePhrase(text: string) {
 }
 
 beforeEach(() => {
-  sent = []
   vi.mocked(showToast).mockReset()
   vi.mocked(switchTab).mockClear()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   signInAs(harness.store, providerUser)
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? (JSON.parse(text) as Record<string, unknown>) : {} })
-  })
 })
 
 afterEach(() => {
   wrapper?.unmount()
-  server.events.removeAllListeners()
 })
 
 describe('account cancellation', () => {
@@ -84,7 +80,7 @@ describe('account cancellation', () => {
     const confirm = wrapper.get('[data-test="cancel-confirm"]')
     expect(confirm.classes()).toContain('popup-cancel-account__button--inactive')
     await confirm.trigger('click')
-    expect(sent.map((r) => r.path)).not.toContain('/user/cancelUser')
+    expect(requests.paths()).not.toContain('/user/cancelUser')
   })
 
   it('with the exact phrase records the consent, sends the cancellation, signs out and lands home as a guest', async () => {
@@ -95,7 +91,7 @@ describe('account cancellation', () => {
     await wrapper.get('[data-test="cancel-confirm"]').trigger('click')
     await vi.waitFor(() => expect(switchTab).toHaveBeenCalledWith({ url: '/pages/home/home' }))
 
-    const paths = sent.map((r) => r.path)
+    const paths = requests.paths()
     expect(paths.slice(1)).toEqual(['/user/setUserSignAgree', '/user/cancelUser'])
     expect(sent[1].body).toEqual({ type: 'cannel_agree' })
     expect(harness.store.getters.isUserLogin).toBe(false)
@@ -109,7 +105,7 @@ describe('account cancellation', () => {
     await submit()
     await typePhrase('确认注销')
     await wrapper.get('[data-test="cancel-confirm"]').trigger('click')
-    await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain('/user/cancelUser'))
+    await vi.waitFor(() => expect(requests.paths()).toContain('/user/cancelUser'))
     await flushPromises()
     expect(harness.store.getters.isUserLogin).toBe(true)
     expect(switchTab).not.toHaveBeenCalled()
