@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { categoryHandlers } from './category'
 import { caseTaskHandlers } from './case-task'
+import { accountHandlers } from './account'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
@@ -9,6 +10,7 @@ import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { messageHandlers } from './message'
 import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
@@ -26,6 +28,7 @@ import { worksHandlers } from './works'
 export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...caseTaskHandlers,
+  ...accountHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
@@ -34,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...homeHandlers,
   ...loginHandlers,
+  ...messageHandlers,
   ...permissionHandlers,
   ...paymentHandlers,
   ...popupsHandlers,
