@@ -1,8 +1,10 @@
 import type { RequestHandler } from 'msw'
+import { bankPaymentHandlers } from './bank-payment'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
 import { contactLogHandlers } from './contact-log'
+import { costHandlers } from './cost'
 import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
@@ -19,10 +21,12 @@ import { usermessageHandlers } from './usermessage'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
+  ...bankPaymentHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
   ...contactLogHandlers,
+  ...costHandlers,
   ...deviceHandlers,
   ...goodsHandlers,
   ...homeHandlers,

@@ -9,3 +9,9 @@ export function numberFormat(count: string | number | null | undefined): string 
   const tenThousands = Math.floor(whole / 1000) / 10
   return `${Number.isInteger(tenThousands) ? tenThousands.toFixed(0) : tenThousands.toFixed(1)}w`
 }
+
+/** A yuan amount read as a decimal number, so "30.00" shows as 30 and "19.90" as 19.9; no number reads "". */
+export function decimalText(value: string | number | undefined): string {
+  const amount = Number.parseFloat(String(value))
+  return Number.isNaN(amount) ? '' : String(amount)
+}
