@@ -18,6 +18,8 @@ import { systemHandlers } from './system'
 import { taskHandlers } from './task'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
+import { worksOwnHandlers } from './works-own'
+import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
@@ -40,4 +42,6 @@ export const handlers: RequestHandler[] = [
   ...taskHandlers,
   ...userHandlers,
   ...usermessageHandlers,
+  ...worksOwnHandlers,
+  ...worksHandlers,
 ]

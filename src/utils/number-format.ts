@@ -10,8 +10,8 @@ export function numberFormat(count: string | number | null | undefined): string 
   return `${Number.isInteger(tenThousands) ? tenThousands.toFixed(0) : tenThousands.toFixed(1)}w`
 }
 
-/** A yuan amount read as a decimal number, so "30.00" shows as 30 and "19.90" as 19.9; no number reads "". */
-export function decimalText(value: string | number | undefined): string {
+/** A yuan amount read as a decimal number, trailing zeros dropped: "30.00" reads "30", "9.90" reads "9.9"; "" for no amount. */
+export function decimalText(value: string | number | null | undefined): string {
   const amount = Number.parseFloat(String(value))
   return Number.isNaN(amount) ? '' : String(amount)
 }
