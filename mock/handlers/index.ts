@@ -6,6 +6,7 @@ import { commonHandlers } from './common'
 import { contactLogHandlers } from './contact-log'
 import { costHandlers } from './cost'
 import { deviceHandlers } from './device'
+import { facilitatorHandlers } from './facilitator'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...contactLogHandlers,
   ...costHandlers,
   ...deviceHandlers,
+  ...facilitatorHandlers,
   ...goodsHandlers,
   ...homeHandlers,
   ...loginHandlers,
