@@ -2,11 +2,14 @@ import type { RequestHandler } from 'msw'
 import { categoryHandlers } from './category'
 import { caseTaskHandlers } from './case-task'
 import { accountHandlers } from './account'
+import { bankPaymentHandlers } from './bank-payment'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
 import { contactLogHandlers } from './contact-log'
+import { costHandlers } from './cost'
 import { deviceHandlers } from './device'
+import { facilitatorHandlers } from './facilitator'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
@@ -29,11 +32,14 @@ export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...caseTaskHandlers,
   ...accountHandlers,
+  ...bankPaymentHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
   ...contactLogHandlers,
+  ...costHandlers,
   ...deviceHandlers,
+  ...facilitatorHandlers,
   ...goodsHandlers,
   ...homeHandlers,
   ...loginHandlers,
