@@ -11,6 +11,7 @@ import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
 import { rechargeHandlers } from './recharge'
+import { signImageHandlers } from './sign-image'
 import { systemHandlers } from './system'
 import { taskHandlers } from './task'
 import { userHandlers } from './user'
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...popupsHandlers,
   ...rechargeHandlers,
+  ...signImageHandlers,
   ...systemHandlers,
   ...taskHandlers,
   ...userHandlers,
