@@ -12,7 +12,14 @@ export { server }
 
 /** Starts the stand-in server for the file; requests it does not know fail the test. */
 export function useStandInServer(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  beforeAll(() =>
+    server.listen({
+      // Reading a local picture (a data: or blob: address) is no server request.
+      onUnhandledRequest: (request, print) => {
+        if (/^https?:/.test(request.url)) print.error()
+      },
+    }),
+  )
   afterEach(() => {
     server.resetHandlers()
     resetDb()

@@ -11,11 +11,14 @@ import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
 import { rechargeHandlers } from './recharge'
+import { regionHandlers } from './region'
 import { signImageHandlers } from './sign-image'
 import { systemHandlers } from './system'
 import { taskHandlers } from './task'
 import { userHandlers } from './user'
 import { usermessageHandlers } from './usermessage'
+import { worksOwnHandlers } from './works-own'
+import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
@@ -31,9 +34,12 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...popupsHandlers,
   ...rechargeHandlers,
+  ...regionHandlers,
   ...signImageHandlers,
   ...systemHandlers,
   ...taskHandlers,
   ...userHandlers,
   ...usermessageHandlers,
+  ...worksOwnHandlers,
+  ...worksHandlers,
 ]

@@ -9,3 +9,9 @@ export function numberFormat(count: string | number | null | undefined): string 
   const tenThousands = Math.floor(whole / 1000) / 10
   return `${Number.isInteger(tenThousands) ? tenThousands.toFixed(0) : tenThousands.toFixed(1)}w`
 }
+
+/** A yuan amount read as a decimal number, trailing zeros dropped: "30.00" reads "30", "9.90" reads "9.9"; "" for no amount. */
+export function decimalText(value: string | number | null | undefined): string {
+  const amount = Number.parseFloat(String(value))
+  return Number.isNaN(amount) ? '' : String(amount)
+}

@@ -6,7 +6,7 @@ import CityList from '@/pages/common/city-list.vue'
 import { cityListData } from '@mock/fixtures/cities'
 import { apiRoute, fail } from '@mock/protocol'
 import { server, useHarness } from '../../harness'
-import { freshPageRuntime, layer, testPage, waitFor } from './page-runtime'
+import { freshPageRuntime, layer, testPage, waitFor } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 

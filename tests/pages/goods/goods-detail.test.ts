@@ -5,7 +5,9 @@ import { navigateTo } from '@/platform/router'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
-import { freshGoodsRuntime, layer, waitFor } from './goods-runtime'
+import GoodsDetail from '@/pages/goods/goods-detail.vue'
+import Goods from '@/pages/goods/goods.vue'
+import { freshPageRuntime, layer, waitFor, testPage } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
@@ -33,7 +35,7 @@ beforeEach(async () => {
     sentPaths.push(new URL(request.url).pathname)
     if (request.url.includes('/v1/product/getProductDetail')) detailRequest = request
   })
-  await freshGoodsRuntime(harness)
+  await freshPageRuntime(harness, [testPage('pages/goods/goods', Goods), testPage('pages/goods/goods-detail', GoodsDetail)], { platform: 'ios' })
 })
 
 afterEach(() => {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/platform/router'
 import { goodsItems } from '@mock/handlers/goods'
 import { server, useHarness } from '../../harness'
-import { freshGoodsRuntime, layer, topPage, waitFor } from './goods-runtime'
+import GoodsDetail from '@/pages/goods/goods-detail.vue'
+import Goods from '@/pages/goods/goods.vue'
+import { freshPageRuntime, layer, topPage, waitFor, testPage } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
@@ -20,7 +22,7 @@ beforeEach(async () => {
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('/v1/product/getProductList')) listRequests.push(request)
   })
-  await freshGoodsRuntime(harness)
+  await freshPageRuntime(harness, [testPage('pages/goods/goods', Goods), testPage('pages/goods/goods-detail', GoodsDetail)], { platform: 'ios' })
   await reLaunch({ url: '/pages/goods/goods' })
   await waitFor(() => list()?.querySelector('.goods__cell') !== null)
 })

@@ -6,7 +6,8 @@ import { db } from '@mock/db'
 import { apiRoute, ok } from '@mock/protocol'
 import type { ClueInfo } from '@/types/clue'
 import { server, signInAs, useHarness } from '../../harness'
-import { bodiesTo, freshLeadRuntime, inPage, layer, recordRequests, topRoute, waitFor, type SentRequest } from '../clue/lead-runtime'
+import { freshLeadRuntime } from '../clue/lead-runtime'
+import { bodiesTo, inPage, layer, recordRequests, topRoute, waitFor, type SentRequest } from '../page-runtime'
 
 vi.mock('@/config/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/utils')>()),

@@ -5,7 +5,8 @@ import { providerUser } from '@mock/fixtures/users'
 import { leadReports } from '@mock/handlers/clue'
 import { apiRoute, fail } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
-import { bodiesTo, freshLeadRuntime, inPage, recordRequests, topRoute, waitFor, type SentRequest } from '../clue/lead-runtime'
+import { freshLeadRuntime } from '../clue/lead-runtime'
+import { bodiesTo, inPage, recordRequests, topRoute, waitFor, type SentRequest } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 
