@@ -6,8 +6,7 @@ import { providerUser } from '@mock/fixtures/users'
 import { signedContracts } from '@mock/handlers/sign-image'
 import { apiRoute, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
-import { bodiesTo, inPage, recordRequests, topRoute, type SentRequest } from '../clue/lead-runtime'
-import { BLANK_ROUTE, freshPageRuntime, layer, testPage, waitFor } from '../common/page-runtime'
+import { BLANK_ROUTE, bodiesTo, freshPageRuntime, inPage, layer, recordRequests, testPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
 import { localPicture, useLocalFiles } from './local-files'
 
 vi.mock('@/platform/handwriting', () => ({ createHandwriting: vi.fn() }))
