@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { authHandlers } from './auth'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
@@ -7,6 +8,7 @@ import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
+import { ocrHandlers } from './ocr'
 import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
@@ -22,6 +24,7 @@ import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
+  ...authHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
@@ -30,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...homeHandlers,
   ...loginHandlers,
+  ...ocrHandlers,
   ...permissionHandlers,
   ...paymentHandlers,
   ...popupsHandlers,
