@@ -3,6 +3,7 @@ import { categoryHandlers } from './category'
 import { caseTaskHandlers } from './case-task'
 import { accountHandlers } from './account'
 import { bankPaymentHandlers } from './bank-payment'
+import { authHandlers } from './auth'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
 import { commonHandlers } from './common'
@@ -14,11 +15,13 @@ import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import { loginHandlers } from './login'
 import { messageHandlers } from './message'
+import { ocrHandlers } from './ocr'
 import { permissionHandlers } from './permission'
 import { popupsHandlers } from './popups'
 import { paymentHandlers } from './payment'
 import { rechargeHandlers } from './recharge'
 import { regionHandlers } from './region'
+import { signImageHandlers } from './sign-image'
 import { systemHandlers } from './system'
 import { taskHandlers } from './task'
 import { tutorialHandlers } from './tutorial'
@@ -33,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...caseTaskHandlers,
   ...accountHandlers,
   ...bankPaymentHandlers,
+  ...authHandlers,
   ...cityHandlers,
   ...clueHandlers,
   ...commonHandlers,
@@ -44,11 +48,13 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...loginHandlers,
   ...messageHandlers,
+  ...ocrHandlers,
   ...permissionHandlers,
   ...paymentHandlers,
   ...popupsHandlers,
   ...rechargeHandlers,
   ...regionHandlers,
+  ...signImageHandlers,
   ...systemHandlers,
   ...taskHandlers,
   ...tutorialHandlers,
