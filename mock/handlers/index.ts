@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { casesEditHandlers } from './cases-edit'
 import { categoryHandlers } from './category'
 import { cityHandlers } from './city'
 import { clueHandlers } from './clue'
@@ -22,6 +23,7 @@ import { worksHandlers } from './works'
 
 // One module per server area; register a new area with one line in this list.
 export const handlers: RequestHandler[] = [
+  ...casesEditHandlers,
   ...categoryHandlers,
   ...cityHandlers,
   ...clueHandlers,
