@@ -108,9 +108,9 @@ export const worksFeedMixin = defineComponent({
       platform: '',
       worksCluePopup: { show: false, worksId: '' as string | number },
       showSourceChannelPopup: false,
-      redPacketPromotionPopup: { show: false, data: {} as WorksInfo | Record<string, never> },
+      redPacketPromotionPopup: { show: false, data: {} as WorksInfo },
       promotionToolTipPopup: { show: false } as { show: boolean; el?: string; data?: WorksInfo },
-      sharePopup: { show: false, data: {} as WorksInfo | Record<string, never> },
+      sharePopup: { show: false, data: {} as WorksInfo },
     }
   },
   computed: {
