@@ -36,6 +36,17 @@ describe('x-rich-text', () => {
     expect(onPageJump).toHaveBeenCalledWith('/pages/other/webView', { url: 'https://example.com/a?b=1' })
   })
 
+  it('reports taps on links with their address and on pictures with their alternative text', async () => {
+    const html = '<a href="signature"><span>点击签名</span></a><img src="/s.png" alt="signature"><img src="/t.png">'
+    const wrapper = mount(XRichText, { props: { content: html, openLinks: false } })
+    await wrapper.find('span').trigger('click')
+    await wrapper.findAll('img')[0].trigger('click')
+    await wrapper.findAll('img')[1].trigger('click')
+    expect(wrapper.emitted('linkTap')).toEqual([['signature']])
+    expect(wrapper.emitted('imgTap')).toEqual([['signature'], ['']])
+    expect(onPageJump).not.toHaveBeenCalled()
+  })
+
   it('follows no other kind of link', async () => {
     const wrapper = render('<a href="tel:10086">call</a><a>none</a>')
     for (const link of wrapper.findAll('a')) await link.trigger('click')
