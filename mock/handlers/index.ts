@@ -7,6 +7,7 @@ import { contactLogHandlers } from './contact-log'
 import { deviceHandlers } from './device'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
+import { joinInHandlers } from './join-in'
 import { loginHandlers } from './login'
 import { ocrHandlers } from './ocr'
 import { permissionHandlers } from './permission'
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...deviceHandlers,
   ...goodsHandlers,
   ...homeHandlers,
+  ...joinInHandlers,
   ...loginHandlers,
   ...ocrHandlers,
   ...permissionHandlers,
