@@ -27,6 +27,7 @@ test.beforeEach(async ({ page }) => {
   // A returning user who has agreed to the privacy prompt and seen the guide, signed out.
   await page.addInitScript(() => {
     localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
     localStorage.setItem('runtime-privacy-consent', '"1"')
   })
 })

@@ -3,14 +3,15 @@
 import { constant } from '@/app/constant'
 import { logger } from '@/config/logger'
 import { judgeLogin } from '@/config/login'
-import { getCurrentRoute, onPageJump, onRoute, type PageParams } from '@/config/navigation'
+import { getCurrentRoute } from '@/config/navigation'
+import { openWithLogin, performNoticeAction, PROVIDER_REGISTRATION_URL, switchToTab, type NoticeActionTable } from '@/config/notice-action'
 import { clueChannelId, pushChannelPlugin, pushPlugin, thirdPushPlugin } from '@/config/utils/push-plugins'
 import { openMiniProgram } from '@/config/utils/wechat'
 import { setBadgeNumber } from '@/platform/native/badge'
 import type { PushResult } from '@/platform/native/push'
 import { getSystemInfoSync } from '@/platform/system-info'
 import { activeStore, setPushDeviceIdSource } from '@/store'
-import { isPlainRecord, sameCode } from '@/utils/value'
+import { isPlainRecord } from '@/utils/value'
 
 /** The fields the app reads from a notice; others travel along unread. */
 export interface PushPayload {
@@ -27,78 +28,21 @@ export interface PushPayload {
   [field: string]: unknown
 }
 
-export type NoticeAction =
-  | 'share_case'
-  | 'edit_case'
-  | 'add_cert'
-  | 'edit_cert'
-  | 'show_task'
-  | 'edit_fac'
-  | 'add_fac'
-  | 'get_fac'
-  | 'new_clue'
-  | 'cat_task'
-  | 'publish_works'
-  | 'reminder_sign'
-  | 'check_case'
-  | 'edit_ht'
-  | 'watch_tutorial'
-  | 'bind_wechat'
-
 const HOME_ROUTE = 'pages/home/home'
 
-/** Opens a page behind the login gate. */
-function open(url: string, params: PageParams = {}): void {
-  onPageJump(url, params, true)
-}
-
-/** Switches to a tab page, without the login gate. */
-function switchTo(url: string): void {
-  onRoute({ type: 'switchTab', url })
-}
-
-function idOf(payload: PushPayload): PageParams {
-  return { id: payload.from_id }
-}
-
-const noticeActions: Record<NoticeAction, (payload: PushPayload) => void> = {
-  share_case: () => open('/pages/personal/my-publish'),
-  edit_case: (payload) => {
-    if (sameCode(payload.task_type, constant.kWorks_Type_Image)) open('/pages/publish/publish-image', idOf(payload))
-    else if (sameCode(payload.task_type, constant.kWorks_Type_Video)) open('/pages/publish/publish-video', idOf(payload))
-  },
-  add_cert: () => open('/pages/personal/real-name-base'),
-  edit_cert: (payload) => {
-    if (sameCode(payload.auth_type, constant.kProvider_Type_Personal)) {
-      open('/pages/personal/real-name-personal', { type: constant.kAuth_Type_Personal })
-    } else if (sameCode(payload.auth_type, constant.kProvider_Type_Company)) {
-      open('/pages/personal/real-name-company', { type: constant.kAuth_Type_Company })
-    }
-  },
-  show_task: () => switchTo('/pages/home/home'),
-  edit_fac: () => open('/pages/personal/perfect-store'),
-  add_fac: () => open('/pages/personal/provider-registration'),
+// Push differs from the message centre in these keys: "edit_cert" reads the notice's own
+// `auth_type` (the caller's subject), and the two below.
+const pushVariants: Partial<NoticeActionTable> = {
   get_fac: () => {
-    if (getCurrentRoute() === HOME_ROUTE) open('/pages/personal/provider-registration')
-    else switchTo('/pages/home/home')
+    if (getCurrentRoute() === HOME_ROUTE) openWithLogin(PROVIDER_REGISTRATION_URL)
+    else switchToTab('/pages/home/home')
   },
-  new_clue: () => switchTo('/pages/clue/my-clue'),
-  cat_task: (payload) => open('/pages/home/clue-detail', idOf(payload)),
-  publish_works: () => activeStore().commit('setPublishPopupShow', true),
-  reminder_sign: () => open('/pages/home/task-hall'),
-  check_case: (payload) => open('/pages/home/works-detail-app', { caseId: payload.from_id }),
-  edit_ht: () => open('/pages/personal/signed-contract'),
-  watch_tutorial: () => open('/pages/personal/tutorial-list'),
   bind_wechat: () => judgeLogin(() => openMiniProgram(constant.CSWxMiniProgram('oa'))),
-}
-
-function isNoticeAction(type: unknown): type is NoticeAction {
-  return typeof type === 'string' && Object.hasOwn(noticeActions, type)
 }
 
 /** Performs the action of a tapped notice; an unknown or missing key does nothing. */
 export function jumpPage(payload: PushPayload | null | undefined): void {
-  if (payload && isNoticeAction(payload.type)) noticeActions[payload.type](payload)
+  if (payload) performNoticeAction(payload.type, payload, pushVariants)
 }
 
 function payloadFromText(text: unknown): PushPayload | undefined {

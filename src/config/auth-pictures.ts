@@ -1,7 +1,7 @@
 // The pictures of real-name authentication: uploaded to the image host and read by the server's
 // picture reader.
 import { post, upload } from '@/config/request'
-import type { UploadResult } from '@/components/popup-signature/types'
+import type { UploadResult } from '@/components/x-upload/types'
 import type { OcrReadingType, OcrResult } from '@/types/auth'
 
 /** The picture's path on the image host; rejects when the upload fails (the client has shown why). */

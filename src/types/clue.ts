@@ -21,6 +21,8 @@ export interface ClueInfo {
   is_new?: string | number | boolean
   /** The number as the server shows it (masked until revealed). */
   user_mobile?: string
+  /** User id of the provider the lead belongs to. */
+  author_id?: string | number
   service_type?: string
   area_info?: string
   decorate_style?: string

@@ -32,5 +32,5 @@ describe('page table', () => {
   it('gives every route a page component', async () => {
     const loaded = await Promise.all(pageTable.map((record) => record.component()))
     expect(loaded.filter((module) => !('default' in module) || !module.default)).toEqual([])
-  })
+  }, 30_000) // the first import transforms every page and component of the app
 })

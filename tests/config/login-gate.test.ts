@@ -122,6 +122,8 @@ describe('after a one-click login', () => {
     expect(harness.store.getters.isUserLogin).toBe(true)
     expect(action).not.toHaveBeenCalled()
     expect(quitLoginPage).toHaveBeenCalled()
+    // the request client's delayed failure toast belongs to this case
+    await vi.waitFor(() => expect(toasts()).toContain('服务繁忙'))
   })
 })
 

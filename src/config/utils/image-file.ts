@@ -1,5 +1,5 @@
-// One picture from the album or the camera through the browser's file picker, made smaller on a
-// canvas; its temporary path is an object address that the upload call can read.
+// Files from the album or the camera through the browser's file picker; a picture can be made
+// smaller on a canvas; a temporary path is an object address that the upload call can read.
 
 export type ImageSource = 'album' | 'camera'
 
@@ -12,18 +12,28 @@ export interface ImagePickFailure {
 const MAX_SIDE = 1600
 const JPEG_QUALITY = 0.8
 
-function chooseFile(source: ImageSource): Promise<File> {
+export interface FileChoice {
+  /** The input's accept filter, e.g. "image/*". */
+  accept: string
+  multiple?: boolean
+  /** The camera a camera pick starts with. */
+  camera?: 'back' | 'front'
+}
+
+/** The files the user picked through a hidden file input; rejects when the picker closes empty. */
+export function chooseFiles(source: ImageSource, { accept, multiple = false, camera = 'back' }: FileChoice): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
-    if (source === 'camera') input.setAttribute('capture', 'environment')
+    input.accept = accept
+    input.multiple = multiple && source === 'album'
+    if (source === 'camera') input.setAttribute('capture', camera === 'front' ? 'user' : 'environment')
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {
-      const file = input.files?.[0]
+      const files = [...(input.files ?? [])]
       done()
-      if (file) resolve(file)
+      if (files.length) resolve(files)
       else reject({ cancelled: true, message: 'no file chosen' } satisfies ImagePickFailure)
     })
     input.addEventListener('cancel', () => {
@@ -54,7 +64,7 @@ export async function compressImage(file: Blob): Promise<Blob> {
 
 /** Resolves with the temporary path of one compressed picture; rejects with an ImagePickFailure. */
 export async function pickImageFile(source: ImageSource): Promise<string> {
-  const file = await chooseFile(source)
+  const [file] = await chooseFiles(source, { accept: 'image/*' })
   if (!file.type.startsWith('image/')) {
     throw { cancelled: false, message: `not a picture: ${file.type}` } satisfies ImagePickFailure
   }

@@ -201,6 +201,8 @@ describe('x-login sign-in', () => {
     await tapLogin()
     await settled()
     expect(sent.filter((request) => request.path === '/user/login')).toHaveLength(1)
+    // the delayed success toast must land in this case, not in the next one
+    await vi.waitFor(() => expect(toasts()).toContain('登录成功~'))
   })
 
   it('signs in by code; a user without identity goes to the home page and still gets the success toast', async () => {
