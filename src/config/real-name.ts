@@ -1,10 +1,17 @@
-// The pictures of real-name authentication: uploaded to the image host and read by the server's
-// picture reader.
+// The server calls the real-name forms share: the user's state, and the pictures uploaded to the
+// image host and read by the server's picture reader. Each rejects when its request fails (the
+// request client has shown why).
 import { post, upload } from '@/config/request'
 import type { UploadResult } from '@/components/x-upload/types'
-import type { OcrReadingType, OcrResult } from '@/types/auth'
+import type { AuthInfo, OcrReadingType, OcrResult } from '@/types/auth'
 
-/** The picture's path on the image host; rejects when the upload fails (the client has shown why). */
+/** The user's real-name state and last submission. */
+export async function fetchAuthInfo(): Promise<AuthInfo> {
+  const { data } = await post<AuthInfo>('/user/getUserAuthInfo', {}, { load: true })
+  return data ?? {}
+}
+
+/** The picture's path on the image host. */
 export async function uploadAuthPicture(filePath: string): Promise<string> {
   const { data } = await upload<UploadResult>('/common/upload', { filePath, name: 'file', custom: { load: true } })
   return data.file_path
