@@ -84,7 +84,7 @@ describe('x-dom-video', () => {
 
   it('shows the spinner and the poster until loaded, then the play icon after pause and ended only', async () => {
     const { wrapper, vm } = await mountVideo()
-    const has = (test: string) => wrapper.find(`[data-test="${test}"]`).exists()
+    const has = (test: string) => wrapper.find(`[data-testid="${test}"]`).exists()
     expect(has('video-spinner')).toBe(true)
     expect(wrapper.find('.x-dom-video__poster').exists()).toBe(true)
 
@@ -106,7 +106,7 @@ describe('x-dom-video', () => {
     vm.videoEvent('error')
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.x-dom-video__failed').text()).toBe('加载失败')
-    expect(wrapper.find('[data-test="video-spinner"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="video-spinner"]').exists()).toBe(false)
   })
 
   it.each([
