@@ -87,3 +87,30 @@ test('the category page follows its menu and hands a choice back', async ({ page
   await expect(category).toHaveCount(0)
   await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
 })
+
+test('a provider edits a work, switches its distribution on and goes back', async ({ page }) => {
+  await page.goto('/?os=android')
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await page.evaluate(() => {
+    location.hash = '#/pages/publish/publish-image?id=9104'
+  })
+  const form = pageLayer(page, 'pages/publish/publish-image')
+  await expect(form.locator('.x-upload__tile[data-status="success"]')).toHaveCount(3)
+  await expect(form.locator('.view-works-form__title textarea')).toHaveValue('福田区办公室公装改造案例')
+  await expect(form.locator('[data-row="category"] .view-works-form__text')).toHaveText('写字楼、会议室')
+
+  const platformRow = form.locator('[data-row="platform"] .view-works-form__value')
+  await expect(platformRow).toHaveText('关闭')
+  await platformRow.click()
+  const sheet = form.locator('.popup-sync-platform')
+  await expect(sheet.getByText('热门获客APP')).toBeVisible()
+  await sheet.locator('.van-switch').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(platformRow).toHaveText('已开启')
+
+  await form.getByText('我已阅读并同意').click()
+  await form.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+})
