@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
@@ -58,8 +59,11 @@ test('a provider publishes a video work with the cover the server made', async (
   const form = pageLayer(page, 'pages/publish/publish-video')
   await expect(form.getByText('发布视频案例')).toBeVisible()
 
-  await pickFiles(page, form, [{ name: 'site.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) }])
+  const video = readFileSync(new URL('../public/demo-images/works/video_1.webm', import.meta.url))
+  await pickFiles(page, form, [{ name: 'site.webm', mimeType: 'video/webm', buffer: video }])
   await expect(form.locator('.x-upload__tile[data-status="success"] .x-upload__play')).toBeVisible()
+  // The tile shows the first frame the picker drew.
+  await expect(form.locator('.x-upload__video .x-upload__picture')).toHaveAttribute('src', /^blob:/)
   await expect(form.locator('.x-upload__add')).toHaveCount(0)
 
   await fillEntries(form, '水电改造实拍', ['厨房'])
