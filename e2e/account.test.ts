@@ -24,6 +24,7 @@ test.beforeEach(async ({ page }) => {
     if (sessionStorage.getItem('e2e-seeded')) return
     sessionStorage.setItem('e2e-seeded', '1')
     localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
     localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
     localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
   })

@@ -13,7 +13,9 @@ export function useSentRequests() {
   beforeEach(() => {
     sent.length = 0
     server.events.on('request:start', async ({ request }) => {
-      const text = request.method === 'GET' ? '' : await request.clone().text()
+      // An upload's multipart body is no JSON: it is recorded without a body.
+      const multipart = (request.headers.get('content-type') ?? '').includes('multipart/form-data')
+      const text = request.method === 'GET' || multipart ? '' : await request.clone().text()
       sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? (JSON.parse(text) as Record<string, unknown>) : {} })
     })
   })

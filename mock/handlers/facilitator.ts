@@ -1,4 +1,5 @@
 // Shop pages and shop profiles: the public home page of a shop, its works, and the profile form.
+import { commercialCategories, homeCategories } from '../fixtures/category'
 import { regionTree } from '../fixtures/regions'
 import { worksFixtures } from '../fixtures/works'
 import { facLabelGroups, serviceNames, shopFacts, type ShopRecord } from '../fixtures/facilitator'
@@ -171,7 +172,8 @@ export const facilitatorHandlers = [
     shop.tagIds = ids(params.tag_ids)
     shop.serviceIds = ids(params.service_ids)
     shop.decorateType = decorateType
-    shop.categories = chosen.map((id) => shop.categories.find((c) => text(c.id) === id) ?? { id, name: `分类${id}` })
+    const known = decorateType === '2' ? commercialCategories.flatMap((node) => node.children ?? []) : homeCategories
+    shop.categories = known.filter((node) => chosen.includes(text(node.id))).map(({ id, name }) => ({ id, name }))
     shop.region = regionOf(text(params.province_code), text(params.city_code), text(params.area_code))
     const facInfo = facInfoOf(user.profile)
     if (facInfo) {

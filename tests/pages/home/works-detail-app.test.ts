@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onPageJump } from '@/config/navigation'
 import { openMiniProgram } from '@/config/utils'
+import { closePreviewImage, previewImage } from '@/config/utils/image-preview'
 import WorksDetailApp from '@/pages/home/works-detail-app.vue'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/router'
@@ -11,7 +12,7 @@ import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 import { useSentRequests } from '../../sent-requests'
-import { blankPage, freshPageRuntime, inPage, testPage, topPage } from '../page-runtime'
+import { blankPage, freshPageRuntime, inPage, layer as pageLayer, testPage, topPage } from '../page-runtime'
 
 /** Every player command, as "id:command", in the order given. */
 const commands: string[] = []
@@ -26,12 +27,14 @@ vi.mock('@/platform/video', () => ({
 }))
 vi.mock('@/config/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/navigation')>()), onPageJump: vi.fn() }))
 vi.mock('@/config/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/utils')>()), openMiniProgram: vi.fn() }))
+vi.mock('@/config/utils/image-preview', () => ({ previewImage: vi.fn(), closePreviewImage: vi.fn() }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 const harness = useHarness()
 const requests = useSentRequests()
 const ROUTE = 'pages/home/works-detail-app'
 const find = inPage(ROUTE)
+const layer = () => pageLayer(ROUTE)!
 const LIST = '/cases/getCaseList'
 
 interface FeedPage {
@@ -307,6 +310,19 @@ describe('works feed: player timing', () => {
     expect(commands).toEqual(['1:play'])
   })
 
+  it('pauses the current video while another page covers the feed and plays it again on return', async () => {
+    serveFeed([video(1)])
+    await openFeed()
+    await advance(1000)
+    commands.length = 0
+    await navigateTo({ url: '/pages/personal/provider-home?id=601' })
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(commands).toEqual(['1:pause', '1:play'])
+    expect(feed().dataList[0].state).toBe('play')
+  })
+
   it('drops its timers when the page closes', async () => {
     serveFeed([video(1), video(2)])
     await openFeed()
@@ -366,6 +382,19 @@ describe('works feed: around the works', () => {
     await flushPromises()
     expect(feed().sharePopup.data).toBe(feed().dataList[1])
     expect(find('.popup-share')).not.toBeNull()
+  })
+
+  it('previews the large pictures of an image work; "发送给朋友" closes the preview and opens the share sheet', async () => {
+    serveFeed([video(1, { type: 3, files: [{ file: 'a.png', image: 'a-big.png' }, { file: 'b.png', image: 'b-big.png' }] })])
+    await openFeed()
+    layer().querySelectorAll<HTMLElement>('.works-detail-app__picture')[1].click()
+    const options = vi.mocked(previewImage).mock.calls[0][0]
+    expect(options).toMatchObject({ urls: ['a-big.png', 'b-big.png'], current: 1, longPressActions: { itemList: ['发送给朋友'] } })
+    options.longPressActions!.fail!({ errMsg: 'showActionSheet:fail cancel' })
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('showActionSheet:fail cancel'))
+    options.longPressActions!.success!({ tapIndex: 0, index: 1 })
+    expect(closePreviewImage).toHaveBeenCalled()
+    expect(feed().sharePopup).toEqual({ show: true, data: feed().dataList[0] })
   })
 
   it.each([
