@@ -130,6 +130,14 @@ export const worksFeedMixin = defineComponent({
     works.state = 'play'
     this.player(works).play()
   },
+  /** Back closes an open popup of the feed before it leaves the page. */
+  onBackPress() {
+    const open = [this.worksCluePopup, this.redPacketPromotionPopup, this.promotionToolTipPopup, this.sharePopup].find((popup) => popup.show)
+    if (open) open.show = false
+    else if (this.showSourceChannelPopup) this.showSourceChannelPopup = false
+    else return false
+    return true
+  },
   onHide() {
     const works = this.currentWorks
     if (!works || !isVideoWorks(works)) return

@@ -26,7 +26,8 @@ export function previewImage({ urls, current = 0, longPressActions }: PreviewIma
   closePreviewImage()
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const show = ref(true)
+  // Opened after mounting: the preview moves to its start picture when it is opened.
+  const show = ref(false)
   const onLongPress = async ({ index }: { index: number }) => {
     if (!longPressActions?.itemList.length) return
     const tapIndex = await showActionSheet(longPressActions.itemList)
@@ -54,6 +55,7 @@ export function previewImage({ urls, current = 0, longPressActions }: PreviewIma
   const close = () => (show.value = false)
   closeOpen = close
   app.mount(host)
+  show.value = true
 }
 
 export function closePreviewImage(): void {

@@ -409,6 +409,18 @@ describe('works feed: around the works', () => {
     else expect(onPageJump).toHaveBeenCalledWith('/pages/personal/my-publish', {}, true)
   })
 
+  it('back closes an open popup before it leaves the feed', async () => {
+    serveFeed([video(1)])
+    await openFeed()
+    find('.works-detail-app__share')!.click()
+    await flushPromises()
+    await navigateBack()
+    expect(feed().sharePopup.show).toBe(false)
+    expect(topPage().route).toBe(ROUTE)
+    await navigateBack()
+    expect(topPage().route).not.toBe(ROUTE)
+  })
+
   it('shows the pull indicator for 1000 ms after release and reloads nothing', async () => {
     serveFeed([video(1)])
     await openFeed()
