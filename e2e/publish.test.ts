@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
@@ -58,8 +59,11 @@ test('a provider publishes a video work with the cover the server made', async (
   const form = pageLayer(page, 'pages/publish/publish-video')
   await expect(form.getByText('发布视频案例')).toBeVisible()
 
-  await pickFiles(page, form, [{ name: 'site.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) }])
+  const video = readFileSync(new URL('../public/demo-images/works/video_1.webm', import.meta.url))
+  await pickFiles(page, form, [{ name: 'site.webm', mimeType: 'video/webm', buffer: video }])
   await expect(form.locator('.x-upload__tile[data-status="success"] .x-upload__play')).toBeVisible()
+  // The tile shows the first frame the picker drew.
+  await expect(form.locator('.x-upload__video .x-upload__picture')).toHaveAttribute('src', /^blob:/)
   await expect(form.locator('.x-upload__add')).toHaveCount(0)
 
   await fillEntries(form, '水电改造实拍', ['厨房'])
@@ -85,5 +89,32 @@ test('the category page follows its menu and hands a choice back', async ({ page
 
   await category.locator('.category__child', { hasText: '幼儿园' }).click()
   await expect(category).toHaveCount(0)
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+})
+
+test('a provider edits a work, switches its distribution on and goes back', async ({ page }) => {
+  await page.goto('/?os=android')
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await page.evaluate(() => {
+    location.hash = '#/pages/publish/publish-image?id=9104'
+  })
+  const form = pageLayer(page, 'pages/publish/publish-image')
+  await expect(form.locator('.x-upload__tile[data-status="success"]')).toHaveCount(3)
+  await expect(form.locator('.view-works-form__title textarea')).toHaveValue('福田区办公室公装改造案例')
+  await expect(form.locator('[data-row="category"] .view-works-form__text')).toHaveText('写字楼、会议室')
+
+  const platformRow = form.locator('[data-row="platform"] .view-works-form__value')
+  await expect(platformRow).toHaveText('关闭')
+  await platformRow.click()
+  const sheet = form.locator('.popup-sync-platform')
+  await expect(sheet.getByText('热门获客APP')).toBeVisible()
+  await sheet.locator('.van-switch').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(platformRow).toHaveText('已开启')
+
+  await form.getByText('我已阅读并同意').click()
+  await form.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(form).toHaveCount(0)
   await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
 })

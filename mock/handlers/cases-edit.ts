@@ -1,9 +1,10 @@
 // Publishing and editing works: the forms' edit load, the image and video sends, and the video
 // upload. A user edits only works of their own.
-import type { WorksEditInfo, WorksFormFile, WorksSaved } from '@/types/works-form'
+import type { WorksEditCategory, WorksEditInfo, WorksFormFile, WorksSaved } from '@/types/works-form'
 import { isEmpty } from '@/utils/value'
 import { onResetDb, type MockUser } from '../db'
 import { editableWorkFixtures } from '../fixtures/cases-edit'
+import { commercialCategories, homeCategories } from '../fixtures/category'
 import { providerUser } from '../fixtures/users'
 import { apiRoute, fail, ok, type Envelope } from '../protocol'
 import { storeUpload } from './common'
@@ -54,6 +55,12 @@ function fullAddress(address: string): string {
   return address.startsWith('/') ? `${env.VITE_BASE_URL}${address}` : address
 }
 
+/** The categories of a sent work as an edit load gives them back: children with their parent for commercial works. */
+function sentCategories(ids: string[], decorateType: string): WorksEditCategory[] {
+  const known = decorateType === '2' ? commercialCategories.flatMap((node) => node.children ?? []) : homeCategories
+  return ids.flatMap((id) => known.filter((node) => String(node.id) === id)).map(({ id, pid, name }) => ({ id, pid, name }))
+}
+
 function parsedFiles(value: unknown): WorksFormFile[] | undefined {
   try {
     const files: unknown = JSON.parse(decoded(value))
@@ -85,7 +92,7 @@ function saveWork(user: MockUser, params: Record<string, unknown>, type: '3' | '
     remark,
     acreage: text(params.acreage),
     decorate_type: text(params.category_type),
-    category: categoryIds.map((categoryId) => ({ id: Number(categoryId), name: '' })),
+    category: sentCategories(categoryIds, text(params.category_type)),
     asyn_software: decoded(params.asyn_software),
   }
   works.set(String(id), { id, ownerId: String(user.profile.id), type, info })

@@ -18,7 +18,7 @@ export async function uploadAuthPicture(filePath: string): Promise<string> {
 }
 
 /** What the reader finds on an uploaded picture; rejects when it finds nothing. */
-export async function readAuthPicture(type: OcrReadingType, filePath: string): Promise<OcrResult> {
-  const { data } = await post<OcrResult>('/readinfo/getInfoByPicture', { type, ImagePath: encodeURIComponent(filePath) }, { load: true })
+export async function idCardOCR(type: OcrReadingType, path: string): Promise<OcrResult> {
+  const { data } = await post<OcrResult>('/readinfo/getInfoByPicture', { type, ImagePath: encodeURIComponent(path) }, { load: true })
   return data ?? {}
 }

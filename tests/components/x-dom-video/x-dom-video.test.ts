@@ -169,6 +169,22 @@ describe('view-layer video module', () => {
     expect(owner.resetEventDrive).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['every source failed', 3, true],
+    ['a loaded element', 1, false],
+  ])('a play command with %s, network state %i, reloads first: %s', (_case, networkState, reloads) => {
+    const { video, module } = setUp()
+    vi.spyOn(video, 'networkState', 'get').mockReturnValue(networkState)
+    const order: string[] = []
+    vi.spyOn(video, 'load').mockImplementation(() => void order.push('load'))
+    vi.spyOn(video, 'play').mockImplementation(() => {
+      order.push('play')
+      return Promise.resolve()
+    })
+    module.eventHandle('play')
+    expect(order).toEqual(reloads ? ['load', 'play'] : ['play'])
+  })
+
   it('reports a refused start as a pause so that a tap can start it', async () => {
     const { video, owner, module } = setUp()
     vi.spyOn(video, 'play').mockRejectedValue(new Error('NotAllowedError'))

@@ -52,8 +52,15 @@ describe('the web view page', () => {
     await navigateTo({ url: `/pages/other/webView?url=${encodeURIComponent(address)}` })
     await waitFor(() => frameOf('pages/other/webView') !== null)
     expect(frameOf('pages/other/webView')?.getAttribute('src')).toBe(address)
-    // The frame may run the page's scripts but never reaches the app.
-    expect(frameOf('pages/other/webView')?.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    // A page of another site keeps its origin: the app's is another one.
+    expect(frameOf('pages/other/webView')?.getAttribute('sandbox')).toContain('allow-same-origin')
+  })
+
+  it('runs a page of the app\'s own origin with an opaque origin, so that it cannot reach the app', async () => {
+    await navigateTo({ url: `/pages/other/webView?url=${encodeURIComponent('/static/privacy.html')}` })
+    await waitFor(() => frameOf('pages/other/webView') !== null)
+    expect(frameOf('pages/other/webView')?.getAttribute('src')).toBe(new URL('/static/privacy.html', location.href).href)
+    expect(frameOf('pages/other/webView')?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
   })
 
   it.each([

@@ -312,3 +312,20 @@ describe('image publish form: editing', () => {
     expect(form.find('.popup-link-picker__title')!.textContent).toBe('请选择家装空间类别')
   })
 })
+
+describe('image publish form: a published work edited again', () => {
+  it('comes back with its pictures, title, categories and platforms', async () => {
+    await form.open()
+    await fillHomeWork()
+    await form.consent()
+    await form.publish()
+    await waitFor(() => topRoute() === RESULT_ROUTE)
+    const id = topPage().options.id
+
+    await form.open(`?id=${id}`)
+    await waitFor(() => form.tiles().length === 3)
+    expect(form.find('[data-row="category"] .view-works-form__text')!.textContent).toBe('客厅、卧室')
+    expect(form.find('[data-row="platform"] .view-works-form__value')!.textContent!.trim()).toBe('已开启')
+    expect(form.find<HTMLTextAreaElement>('.view-works-form__title textarea')!.value).toBe('南山三居室整装')
+  })
+})
