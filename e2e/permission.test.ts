@@ -10,6 +10,7 @@ async function start(page: Page, user?: PermissionUserFixture): Promise<void> {
   const record = user ? { ...user.profile, token: user.token } : null
   await page.addInitScript((stored) => {
     localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
     localStorage.setItem('runtime-privacy-consent', '"1"')
     if (stored) localStorage.setItem('userInfo', JSON.stringify(stored))
   }, record)

@@ -15,6 +15,7 @@ test.beforeEach(async ({ page }) => {
   // A returning user who has agreed to the privacy terms and seen the first-launch guide.
   await page.addInitScript(() => {
     localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
     localStorage.setItem('runtime-privacy-consent', '"1"')
   })
   await page.goto('/?os=android')

@@ -7,6 +7,14 @@ import { configAnswer } from './config-answer'
 const env = import.meta.env
 let uploadCount = 0
 
+/** Keeps an uploaded file; its full address on the server and its path on the image host. */
+export function storeUpload(file: Blob): { url: string; file_path: string } {
+  const name = file instanceof File && file.name ? file.name : 'file'
+  const filePath = `/uploads/${++uploadCount}-${encodeURIComponent(name)}`
+  db.uploads.set(filePath, { file, type: file.type || 'application/octet-stream' })
+  return { url: `${env.VITE_BASE_URL}${filePath}`, file_path: filePath }
+}
+
 function serveUpload({ params }: { params: Record<string, string | readonly string[] | undefined> }) {
   const stored = db.uploads.get(`/uploads/${String(params.name)}`)
   return stored ? new HttpResponse(stored.file, { headers: { 'Content-Type': stored.type } }) : new HttpResponse(null, { status: 404 })
@@ -21,10 +29,7 @@ export const commonHandlers = [
     ({ form }) => {
       const file = form?.get('file')
       if (!(file instanceof Blob)) return fail('请选择上传文件')
-      const name = file instanceof File && file.name ? file.name : 'file'
-      const filePath = `/uploads/${++uploadCount}-${encodeURIComponent(name)}`
-      db.uploads.set(filePath, { file, type: file.type || 'application/octet-stream' })
-      return ok({ url: `${env.VITE_BASE_URL}${filePath}`, file_path: filePath }, '上传成功')
+      return ok(storeUpload(file), '上传成功')
     },
     { asText: true },
   ),

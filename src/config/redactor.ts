@@ -1,7 +1,8 @@
 // Masks what must never reach a log line: sign-in tokens, signatures, encrypted bodies,
-// passwords, carrier tokens, SMS codes and phone numbers, wherever they sit (records, JSON text,
-// queries).
-const SECRET_KEYS = new Set(['token', 'sign', 'params', 'password', 'accesstoken'])
+// passwords, carrier tokens, SMS codes, ID card numbers and phone numbers, wherever they sit
+// (records, JSON text, queries).
+// An ID card number travels encrypted; the picture reader and the state answer carry it in the clear.
+const SECRET_KEYS = new Set(['token', 'sign', 'params', 'password', 'accesstoken', 'id_number', 'icard'])
 const MASK = '***'
 const PHONE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g
 const QUERY_SECRET = /\b(token|sign|params|password|AccessToken)=([^&#\s"]*)/gi

@@ -1,4 +1,6 @@
 // What the image and video publish forms send and receive.
+import type { UploadFile } from '@/components/x-upload/types'
+import type { PickerSelection } from '@/types/category'
 
 /** The answer of the video upload "/videos/uploadvideo". */
 export interface VideoUploadResult {
@@ -61,4 +63,24 @@ export interface WorksSaved {
   id: string | number
   title?: string
   image?: string
+}
+
+/** The entries of a publish form. */
+export interface WorksFormData {
+  /** Pictures, or the one video, in display order. */
+  fileDatas: UploadFile[]
+  /** The title. */
+  remark: string
+  /** Square metres as typed. */
+  houseArea: string
+  /** "2" commercial, "1" home. */
+  decorateType: string
+  categoryValue: PickerSelection[]
+  /** ["all"]: every platform; []: no distribution. */
+  syncPlatformIds: string[]
+}
+
+export interface DecorateTypeOption {
+  type: string
+  name: string
 }

@@ -9,6 +9,7 @@ describe('redact', () => {
     ['phone numbers in values', { mobile: '13800000001', note: '请拨打13912345678' }, { mobile: '138****0001', note: '请拨打139****5678' }],
     ['JSON text', '{"data":"{\\"params\\":\\"c1pher\\"}","token":"t0k"}', '{"data":"{\\"params\\":\\"***\\"}","token":"***"}'],
     ['query text', '/api/x?token=t0k&page=1&password=pw', '/api/x?token=***&page=1&password=***'],
+    ['ID card numbers of the picture reader and the real-name state', { data: { icard: '110101199003078890', id_number: '1101', name: '张' } }, { data: { icard: '***', id_number: '***', name: '张' } }],
     ['other values as they are', 42, 42],
   ])('masks %s', (_name, value, expected) => {
     expect(redact(value)).toEqual(expected)

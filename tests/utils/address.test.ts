@@ -25,4 +25,9 @@ describe('name filters', () => {
     expect(keepIdeographs(typed)).toBe(ideographs)
     expect(keepIdeographsAndLatin(typed)).toBe(withLatin)
   })
+
+  it('counts the length in kept characters only', () => {
+    expect(keepIdeographs('Wang王1先 生们好', 4)).toBe('王先生们')
+    expect(keepIdeographsAndLatin('12 ab-cd', 3)).toBe('abc')
+  })
 })

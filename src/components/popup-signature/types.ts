@@ -3,8 +3,3 @@ export interface SignatureResult {
   path: string
 }
 
-/** The answer of "/common/upload". */
-export interface UploadResult {
-  url: string
-  file_path: string
-}

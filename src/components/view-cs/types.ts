@@ -22,4 +22,8 @@ export interface CustomerServiceItem {
   wxId?: string
   wxUrl?: string
   wxCustomer?: string
+  /** The city-agent page's "app" entry: the agents' mini program, app package and download address. */
+  miniId?: string
+  appPackage?: string
+  appDownloadUrl?: string
 }

@@ -10,6 +10,9 @@ const ELEMENT_EVENTS: Record<string, VideoEventName> = {
   ended: 'ended',
 }
 
+/** HTMLMediaElement.NETWORK_NO_SOURCE: no source left to try. */
+const NETWORK_NO_SOURCE = 3
+
 export interface DomVideo {
   eventHandle(command: VideoCommand | null): void
   srcChange(src: string): void
@@ -66,6 +69,8 @@ export function createDomVideo(container: HTMLElement, owner: DomVideoOwner): Do
   }
 
   function play(element: HTMLVideoElement) {
+    // After every source failed the element waits for a new one and play() alone loads nothing.
+    if (element.error || element.networkState === NETWORK_NO_SOURCE) element.load()
     // A refused start (no user gesture yet) leaves a paused player that a tap can start.
     Promise.resolve(element.play()).catch(() => owner.videoEvent('pause'))
   }

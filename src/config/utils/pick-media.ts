@@ -1,6 +1,7 @@
 // The phone's media picker: pictures or videos from one source, several at once where asked,
 // each handed back as a record with its temporary path, size and kind.
 import { chooseFiles, compressImage, type ImagePickFailure, type ImageSource } from './image-file'
+import { videoThumbnail } from './video-thumbnail'
 
 export type MediaKind = 'image' | 'video'
 
@@ -28,11 +29,16 @@ export type PickedMedia = {
   name: string
   /** The file itself, for the upload. */
   file: Blob
+  /** Videos: the first frame, when the browser can draw it. */
+  thumb?: string
 }
 
 async function asPicked(file: File, kind: MediaKind, compress: boolean): Promise<PickedMedia> {
   const blob = compress ? await compressImage(file) : file
-  return { url: URL.createObjectURL(blob), size: blob.size, type: kind, name: file.name, file: blob }
+  const url = URL.createObjectURL(blob)
+  const picked: PickedMedia = { url, size: blob.size, type: kind, name: file.name, file: blob }
+  const thumb = kind === 'video' ? await videoThumbnail(url, file.type) : undefined
+  return thumb ? { ...picked, thumb } : picked
 }
 
 /** Resolves with the picked files; rejects with an ImagePickFailure when none comes back. */

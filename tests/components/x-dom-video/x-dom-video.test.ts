@@ -84,7 +84,7 @@ describe('x-dom-video', () => {
 
   it('shows the spinner and the poster until loaded, then the play icon after pause and ended only', async () => {
     const { wrapper, vm } = await mountVideo()
-    const has = (test: string) => wrapper.find(`[data-test="${test}"]`).exists()
+    const has = (test: string) => wrapper.find(`[data-testid="${test}"]`).exists()
     expect(has('video-spinner')).toBe(true)
     expect(wrapper.find('.x-dom-video__poster').exists()).toBe(true)
 
@@ -106,7 +106,7 @@ describe('x-dom-video', () => {
     vm.videoEvent('error')
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.x-dom-video__failed').text()).toBe('加载失败')
-    expect(wrapper.find('[data-test="video-spinner"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="video-spinner"]').exists()).toBe(false)
   })
 
   it.each([
@@ -167,6 +167,22 @@ describe('view-layer video module', () => {
     expect(video.currentTime).toBe(0)
     expect(owner.videoEvent.mock.calls).toEqual([['stop']])
     expect(owner.resetEventDrive).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['every source failed', 3, true],
+    ['a loaded element', 1, false],
+  ])('a play command with %s, network state %i, reloads first: %s', (_case, networkState, reloads) => {
+    const { video, module } = setUp()
+    vi.spyOn(video, 'networkState', 'get').mockReturnValue(networkState)
+    const order: string[] = []
+    vi.spyOn(video, 'load').mockImplementation(() => void order.push('load'))
+    vi.spyOn(video, 'play').mockImplementation(() => {
+      order.push('play')
+      return Promise.resolve()
+    })
+    module.eventHandle('play')
+    expect(order).toEqual(reloads ? ['load', 'play'] : ['play'])
   })
 
   it('reports a refused start as a pause so that a tap can start it', async () => {

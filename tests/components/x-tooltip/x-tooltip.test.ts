@@ -46,7 +46,7 @@ describe('x-tooltip', () => {
     return mount(XTooltip, { props, slots: { default: '<button class="anchor">我的主页</button>' } })
   }
 
-  const bubble = (wrapper: { find: (selector: string) => DOMWrapper<Element> }) => wrapper.find('[data-test="tooltip-bubble"]')
+  const bubble = (wrapper: { find: (selector: string) => DOMWrapper<Element> }) => wrapper.find('[data-testid="tooltip-bubble"]')
 
   it('follows `show` about 200 ms later, keeping the hidden bubble in place, and hides it without the shake', async () => {
     const wrapper = mountTooltip({ show: false, content: '主页未完善', placement: 'top-end' })

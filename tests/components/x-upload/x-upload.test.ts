@@ -41,7 +41,7 @@ async function choose(upload: Upload, sheetIndex = 0) {
 beforeEach(() => {
   vi.mocked(pickMedia).mockReset().mockResolvedValue([picked('a.jpg')])
   vi.mocked(showActionSheet).mockReset()
-  vi.mocked(previewImage).mockReset().mockReturnValue(true)
+  vi.mocked(previewImage).mockReset()
 })
 
 describe('x-upload choosing', () => {
@@ -171,7 +171,9 @@ describe('x-upload tiles', () => {
     await tiles(upload)[1].find('img').trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['https://img.example/p0.jpg', 'https://img.example/p1.jpg'], current: 1 })
 
-    vi.mocked(previewImage).mockReturnValue(false)
+    vi.mocked(previewImage).mockImplementation(() => {
+      throw new Error('viewer unavailable')
+    })
     await tiles(upload)[0].find('img').trigger('click')
     expect(showToast).toHaveBeenCalledWith({ title: '预览图片失败', icon: 'none' })
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Category from '@/pages/common/category.vue'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { apiRoute, fail } from '@mock/protocol'
+import { apiRoute, fail, ok } from '@mock/protocol'
 import { commercialCategories } from '@mock/fixtures/category'
 import { server, useHarness } from '../../harness'
 import { freshPageRuntime, layer, testPage, waitFor } from '../page-runtime'
@@ -94,7 +94,7 @@ describe('category page', () => {
     await waitFor(() => getCurrentPages().length === 1)
   })
 
-  it('failed loads leave the row and the list empty', async () => {
+  it('failed loads leave the row and the list empty, and a scroll then changes nothing', async () => {
     server.use(
       apiRoute('post', '/facilitator_category/getAllList', () => fail('服务繁忙'), { session: 'optional' }),
       apiRoute('post', '/FacilitatorCategory/getRecommendList', () => fail('服务繁忙'), { session: 'optional' }),
@@ -107,6 +107,17 @@ describe('category page', () => {
     await waitFor(() => answered === 2)
     expect(texts('.category__hot-item')).toEqual([])
     expect(texts('.category__menu-item')).toEqual([])
+    list().dispatchEvent(new Event('scroll'))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(activeMenuItem()).toBeUndefined()
     expect(getCurrentPages().map((entry) => entry.route)).toContain(ROUTE)
+  })
+
+  it('an empty category list is measured once, not polled', async () => {
+    server.use(apiRoute('post', '/facilitator_category/getAllList', () => ok({ gz: [], jz: [] }), { session: 'optional' }))
+    await openCategory()
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(timers.mock.calls.filter(([, delay]) => delay === 10)).toHaveLength(0)
   })
 })

@@ -30,13 +30,13 @@ async function openPage() {
   await flushPromises()
 }
 
-const consent = () => wrapper.get('[data-test="cancel-consent"]')
-const submit = () => wrapper.get('[data-test="cancel-submit"]').trigger('click')
+const consent = () => wrapper.get('[data-testid="cancel-consent"]')
+const submit = () => wrapper.get('[data-testid="cancel-submit"]').trigger('click')
 const popupOpen = () => wrapper.find('.popup-cancel-account').exists()
 const toastTitles = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
 
 async function typePhrase(text: string) {
-  await wrapper.get('[data-test="cancel-phrase"]').setValue(text)
+  await wrapper.get('[data-testid="cancel-phrase"]').setValue(text)
 }
 
 beforeEach(() => {
@@ -66,7 +66,7 @@ describe('account cancellation', () => {
     expect(popupOpen()).toBe(true)
 
     // Unticked again after closing: the toast comes back.
-    await wrapper.get('[data-test="cancel-cancel"]').trigger('click')
+    await wrapper.get('[data-testid="cancel-cancel"]').trigger('click')
     await consent().find('.van-checkbox__icon').trigger('click')
     await submit()
     expect(toastTitles()).toHaveLength(2)
@@ -77,7 +77,7 @@ describe('account cancellation', () => {
     await consent().find('.van-checkbox__icon').trigger('click')
     await submit()
     await typePhrase(text)
-    const confirm = wrapper.get('[data-test="cancel-confirm"]')
+    const confirm = wrapper.get('[data-testid="cancel-confirm"]')
     expect(confirm.classes()).toContain('popup-cancel-account__button--inactive')
     await confirm.trigger('click')
     expect(requests.paths()).not.toContain('/user/cancelUser')
@@ -88,7 +88,7 @@ describe('account cancellation', () => {
     await consent().find('.van-checkbox__icon').trigger('click')
     await submit()
     await typePhrase('确认注销')
-    await wrapper.get('[data-test="cancel-confirm"]').trigger('click')
+    await wrapper.get('[data-testid="cancel-confirm"]').trigger('click')
     await vi.waitFor(() => expect(switchTab).toHaveBeenCalledWith({ url: '/pages/home/home' }))
 
     const paths = requests.paths()
@@ -104,7 +104,7 @@ describe('account cancellation', () => {
     await consent().find('.van-checkbox__icon').trigger('click')
     await submit()
     await typePhrase('确认注销')
-    await wrapper.get('[data-test="cancel-confirm"]').trigger('click')
+    await wrapper.get('[data-testid="cancel-confirm"]').trigger('click')
     await vi.waitFor(() => expect(requests.paths()).toContain('/user/cancelUser'))
     await flushPromises()
     expect(harness.store.getters.isUserLogin).toBe(true)

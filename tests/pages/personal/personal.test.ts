@@ -45,9 +45,9 @@ async function showPage() {
   await flushPromises()
 }
 
-const text = (test: string) => wrapper.get(`[data-test="${test}"]`).text()
-const has = (test: string) => wrapper.find(`[data-test="${test}"]`).exists()
-const rowIds = () => wrapper.findAll('.personal__row').map((row) => row.attributes('data-test'))
+const text = (test: string) => wrapper.get(`[data-testid="${test}"]`).text()
+const has = (test: string) => wrapper.find(`[data-testid="${test}"]`).exists()
+const rowIds = () => wrapper.findAll('.personal__row').map((row) => row.attributes('data-testid'))
 const asUser = (profile: UserInfo) => harness.store.commit('setUserInfo', { token: 'demo-token-any', ...structuredClone(profile) })
 
 function answerPermission(code: string) {
@@ -78,7 +78,7 @@ describe('personal centre: who is shown', () => {
     expect(has('enter-desc')).toBe(false)
     expect(wrapper.findAll('.personal__count').map((count) => count.text())).toEqual(['0', '0', '0', '0'])
     expect(text('row-clue')).toContain('余量0条')
-    await wrapper.get('[data-test="header"]').trigger('click')
+    await wrapper.get('[data-testid="header"]').trigger('click')
     expect(judgeLogin).toHaveBeenCalledWith()
   })
 
@@ -176,7 +176,7 @@ describe('personal centre: taps', () => {
     expect(requests.bodiesOf('/user/getUserCreateCenter')).toEqual([{}])
 
     requests.clear()
-    await wrapper.get('[data-test="works-box"]').trigger('click')
+    await wrapper.get('[data-testid="works-box"]').trigger('click')
     await flushPromises()
     expect(requests.bodiesOf('/user/getUserCreateCenter')).toEqual([{ read: '1' }])
     expect(onPageJump).toHaveBeenCalledWith('/pages/personal/my-publish', {}, true)
@@ -184,7 +184,7 @@ describe('personal centre: taps', () => {
 
   it('"总获客数(人)" switches to the lead list without opening the creation centre', async () => {
     mountPage()
-    await wrapper.get('[data-test="counter-count_joined_num"]').trigger('click')
+    await wrapper.get('[data-testid="counter-count_joined_num"]').trigger('click')
     expect(onRoute).toHaveBeenCalledWith({ type: 'switchTab', url: '/pages/clue/my-clue' })
     expect(onPageJump).not.toHaveBeenCalled()
   })
@@ -193,7 +193,7 @@ describe('personal centre: taps', () => {
     signInAs(harness.store, providerUser)
     answerPermission('10000')
     mountPage()
-    await wrapper.get('[data-test="package-card"]').trigger('click')
+    await wrapper.get('[data-testid="package-card"]').trigger('click')
     await vi.waitFor(() => expect(onPageJump).toHaveBeenCalledWith('/pages/personal/provider-registration', {}, true))
     expect(requests.bodiesOf('/user/getUserPowerStatusV2')).toEqual([{ type: '1' }])
   })
@@ -202,13 +202,13 @@ describe('personal centre: taps', () => {
     signInAs(harness.store, providerUser)
     answerPermission('10000')
     mountPage()
-    await wrapper.get('[data-test="provider-home"]').trigger('click')
+    await wrapper.get('[data-testid="provider-home"]').trigger('click')
     await vi.waitFor(() => expect(onPageJump).toHaveBeenCalledWith('/pages/personal/provider-home', { id: 501 }, true))
     expect(requests.bodiesOf('/user/getUserPowerStatusV2')).toEqual([{ type: '15' }])
 
     vi.mocked(onPageJump).mockReset()
     server.use(apiRoute('post', '/user/getUserPowerStatusV2', () => ok({ code: '10008', msg: '', reason: '' })))
-    await wrapper.get('[data-test="row-store"]').trigger('click')
+    await wrapper.get('[data-testid="row-store"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.popup-prompt').exists()).toBe(true))
     expect(onPageJump).not.toHaveBeenCalled()
     await wrapper.findAll('.popup-prompt__button')[0].trigger('click')
@@ -232,14 +232,14 @@ describe('personal centre: taps', () => {
   it('"微信通知" offers the official account only to a user who does not follow it', async () => {
     asUser(newUser.profile)
     mountPage()
-    await wrapper.get('[data-test="row-wechat"]').trigger('click')
+    await wrapper.get('[data-testid="row-wechat"]').trigger('click')
     expect(text('row-wechat')).toContain('推荐开启')
     expect(wrapper.vm.showOfficialAccountPopup).toBe(true)
 
     wrapper.vm.showOfficialAccountPopup = false
     harness.store.commit('setUserInfo', { wechat_bind: 1 })
     await flushPromises()
-    await wrapper.get('[data-test="row-wechat"]').trigger('click')
+    await wrapper.get('[data-testid="row-wechat"]').trigger('click')
     expect(wrapper.vm.showOfficialAccountPopup).toBe(false)
   })
 

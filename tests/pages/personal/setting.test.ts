@@ -58,7 +58,7 @@ describe('settings page', () => {
     await openPage()
     expect(rowTitles()).toEqual(['当前账号', '修改密码', '隐私', '清除缓存', '意见反馈', '账号注销'])
     expect(wrapper.find('.setting__value').text()).toBe('13800000001')
-    expect(wrapper.get('[data-test="cache-size"]').text()).toBe('3.50MB')
+    expect(wrapper.get('[data-testid="cache-size"]').text()).toBe('3.50MB')
   })
 
   it('leaves the password row out for a user who is not a provider', async () => {
@@ -84,14 +84,14 @@ describe('settings page', () => {
     signInAs(harness.store, providerUser)
     await openPage()
     vi.mocked(dialog.confirm).mockImplementationOnce((_t, _c, _ok, onCancel) => onCancel?.())
-    await wrapper.get('[data-test="clear-cache"]').trigger('click')
+    await wrapper.get('[data-testid="clear-cache"]').trigger('click')
     await flushPromises()
-    expect(wrapper.get('[data-test="cache-size"]').text()).toBe('3.50MB')
+    expect(wrapper.get('[data-testid="cache-size"]').text()).toBe('3.50MB')
 
     vi.mocked(dialog.confirm).mockImplementationOnce((_t, _c, onConfirm) => onConfirm?.())
-    await wrapper.get('[data-test="clear-cache"]').trigger('click')
+    await wrapper.get('[data-testid="clear-cache"]').trigger('click')
     await flushPromises()
-    expect(wrapper.get('[data-test="cache-size"]').text()).toBe('0B')
+    expect(wrapper.get('[data-testid="cache-size"]').text()).toBe('0B')
   })
 
   it('"取消" in the logout prompt keeps the user signed in; "确定" signs out and lands on the home tab', async () => {
@@ -120,11 +120,11 @@ describe('settings page', () => {
   ])('filing footer for %o', async (config, beian, icp) => {
     harness.store.commit('setSysConfigInfo', config)
     await openPage()
-    expect(wrapper.find('[data-test="beian"]').exists()).toBe(beian)
-    expect(wrapper.find('[data-test="icp"]').exists()).toBe(icp)
+    expect(wrapper.find('[data-testid="beian"]').exists()).toBe(beian)
+    expect(wrapper.find('[data-testid="icp"]').exists()).toBe(icp)
     if (icp) {
-      expect(wrapper.get('[data-test="icp"]').text()).toContain('ICP备案号：粤ICP备00000001号-1A')
-      await wrapper.get('[data-test="icp"]').trigger('click')
+      expect(wrapper.get('[data-testid="icp"]').text()).toContain('ICP备案号：粤ICP备00000001号-1A')
+      await wrapper.get('[data-testid="icp"]').trigger('click')
       expect(openUrl).toHaveBeenCalledWith({ url: constant.kProtocol_ICP })
     }
   })

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+const personal = (page: Page) => pageLayer(page, 'pages/personal/personal')
+const carrierPage = (page: Page) => page.locator('[data-pns="page"]')
+
+test.beforeEach(async ({ page }) => {
+  // A returning user who has agreed to the privacy notice and seen the guide.
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
+  })
+})
+
+test('a signed-out user sees the guest header, and a guarded entry asks to sign in', async ({ page }) => {
+  await page.goto('/?os=android#/pages/personal/personal')
+  const centre = personal(page)
+  await expect(centre.getByTestId('name')).toHaveText('未登录')
+  await expect(centre.getByTestId('provider-home')).toHaveCount(0)
+  await expect(centre.getByTestId('enter-title')).toHaveText('入驻服务商')
+  await expect(centre.getByTestId('enter-button')).toHaveText('开通获客')
+  await expect(centre.getByTestId('enter-desc')).toHaveCount(0)
+  await expect(centre.getByTestId('row-clue')).toContainText('余量0条')
+  await expect(centre.locator('.personal__count')).toHaveText(['0', '0', '0', '0'])
+  await expect(centre.getByTestId('row-join')).toBeVisible()
+
+  await centre.getByTestId('nav-setting').click()
+  await expect(carrierPage(page)).toBeVisible()
+  await expect(pageLayer(page, 'pages/personal/setting')).toHaveCount(0)
+})
+
+test('a provider sees the shop, the package, the counters and the balance, and the lead counter switches tabs', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' })))
+  await page.goto('/?os=android#/pages/personal/personal')
+  const centre = personal(page)
+  await expect(centre.getByTestId('name')).toHaveText('李师傅装修工作室')
+  await expect(centre.getByTestId('enter-title')).toHaveText('标准店铺店铺')
+  await expect(centre.getByTestId('enter-button')).toHaveText('升级获客')
+  await expect(centre.getByTestId('row-clue')).toContainText('余量12条')
+  await expect(centre.getByTestId('row-wechat')).toContainText('已开启')
+  // The unread count arrives with the app's 10-second poll.
+  await expect(centre.getByTestId('message-dot')).toBeVisible({ timeout: 15_000 })
+  // The shop's home page is written: the bubble stays hidden.
+  await expect(centre.getByText('主页未完善')).toBeHidden()
+  await expect(centre.getByTestId('counter-count_case_num').locator('.personal__count')).not.toHaveText('0')
+
+  await centre.getByTestId('counter-count_joined_num').click()
+  await expect(pageLayer(page, 'pages/clue/my-clue')).toBeVisible()
+  await expect(personal(page)).toBeHidden()
+})
+
+test('a new user signs in from the header and meets the unfinished-home bubble and the entry offer', async ({ page }) => {
+  await page.goto('/?os=android&pnsPhone=13800000002#/pages/personal/personal')
+  await personal(page).getByTestId('name').click()
+
+  const carrier = carrierPage(page)
+  await carrier.getByRole('button', { name: '本机号码一键登录' }).click()
+  await carrier.locator('[data-pns="alert"]').getByRole('button', { name: '同意并继续' }).click()
+  await expect(carrier).toHaveCount(0)
+
+  // A user without an identity lands on the home tab; the personal tab then shows the account.
+  await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  await pageLayer(page, 'pages/home/home').locator('.x-tabbar').getByText('我的').click()
+  const centre = personal(page)
+  await expect(centre.getByTestId('name')).toHaveText('新用户0002')
+  await expect(centre.getByText('主页未完善')).toBeVisible()
+  await expect(centre.getByTestId('enter-title')).toHaveText('入驻服务商')
+  await expect(centre.getByTestId('enter-button')).toHaveText('开通获客')
+  await expect(centre.getByTestId('row-wechat')).toContainText('推荐开启')
+
+  await centre.getByTestId('row-wechat').click()
+  await expect(centre.locator('.popup-official-account')).toBeVisible()
+})

@@ -1,0 +1,68 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+
+const isPlaying = (video: Locator) => video.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0)
+
+/** A finger drawn up the screen, as the phone's swipe to the next work. */
+async function swipeUp(page: Page) {
+  const client = await page.context().newCDPSession(page)
+  const points = [700, 600, 450, 300, 150]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: points[0] }] })
+  for (const y of points.slice(1)) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+    await page.waitForTimeout(60)
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test.beforeEach(async ({ page }) => {
+  // A returning, signed-in provider (the author of work 7002) who has agreed to the privacy notice.
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
+    localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
+  })
+})
+
+test("the booked owners of the provider's own work lead to the leads tab", async ({ page }) => {
+  await page.goto('/?os=ios#/pages/home/works-detail-app?caseId=7002')
+  const feed = pageLayer(page, 'pages/home/works-detail-app')
+  await feed.locator('.works-detail-app__cell').first().getByText('预约业主2位').click()
+
+  const sheet = feed.locator('.popup-works-clue')
+  await expect(sheet.getByText('本案例相关线索')).toBeVisible()
+  await expect(sheet.locator('.popup-works-clue__card')).toHaveCount(2)
+  await expect(sheet.getByText('仅展示部分线索，该商户可查看全部')).toBeVisible()
+  await sheet.locator('.popup-works-clue__card').first().click()
+  await expect(pageLayer(page, 'pages/clue/my-clue')).toBeVisible()
+})
+
+test("another provider's lead explains it is not ours and offers publishing", async ({ page }) => {
+  await page.goto('/?os=ios#/pages/home/works-detail-app?caseId=7001')
+  const feed = pageLayer(page, 'pages/home/works-detail-app')
+  await feed.locator('.works-detail-app__cell').first().getByText('预约业主5位').click()
+
+  const sheet = feed.locator('.popup-works-clue')
+  await expect(sheet.locator('.popup-works-clue__card')).toHaveCount(4)
+  await sheet.getByText('张女士').click()
+  const prompt = sheet.locator('.popup-prompt')
+  await expect(prompt.getByText('无权查看')).toBeVisible()
+  await prompt.getByText('发布作品', { exact: true }).click()
+  await expect(prompt).toBeHidden()
+  await expect(page.getByText('发布图片和视频案例获取装修线索')).toBeVisible()
+})
+
+test('the web-rendered feed plays the first video and, swiped up, the next one', async ({ page }) => {
+  await page.goto('/?os=ios#/pages/home/works-detail-mp?caseId=7001')
+  const feed = pageLayer(page, 'pages/home/works-detail-mp')
+  const first = feed.locator('video[id="70010"]')
+  await expect.poll(() => isPlaying(first)).toBe(true)
+
+  await swipeUp(page)
+  // Work 7002 is an image case: its pictures come up and the first video stops.
+  await expect(feed.getByText('现代简约三居室 全屋硬装完工实拍')).toBeVisible()
+  await expect.poll(() => first.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true)
+  await feed.getByText('预约业主2位').click()
+  await expect(feed.locator('.popup-works-clue__card')).toHaveCount(2)
+})

@@ -1,0 +1,7 @@
+/** An agreement the server keeps for the user (entry of "/user/getUserSignAgree"). */
+export interface SignedAgreement {
+  /** The agreement's title as the server names it. */
+  title: string
+  /** 1 = signed; anything else = not signed. */
+  state: string | number
+}
