@@ -33,10 +33,6 @@ export function costInfoOf(user: UserInfo | undefined): CostInfo | undefined {
   return isPlainRecord(costInfo) && !isEmpty(costInfo) ? (costInfo as CostInfo) : undefined
 }
 
-export function hasShop(user: UserInfo | undefined): boolean {
-  return shopOf(user) !== undefined
-}
-
 /** The shop holds a top package: next-step texts offer renewal instead of an upgrade. */
 export function isTopPackage(user: UserInfo | undefined): boolean {
   return isFlagOn(costInfoOf(user)?.is_high)

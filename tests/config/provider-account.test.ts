@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  enterComboOf, hasShop, isContactWithheld, isShopPageWritten, isShopProfileComplete, renewOrUpgrade, shopLogo, shopName, validityText,
+  enterComboOf, isContactWithheld, isShopPageWritten, isShopProfileComplete, renewOrUpgrade, shopLogo, shopName, shopOf, validityText,
 } from '@/config/provider-account'
 import type { UserInfo } from '@/types/user'
 import { barePackageShopUser, freeShopUser, topShopUser } from '@mock/fixtures/shop-users'
@@ -19,7 +19,7 @@ describe('provider account', () => {
     { facInfo: undefined, shop: false },
     { facInfo: { fac_id: 7 }, shop: true },
   ])('a facInfo of $facInfo is a shop: $shop', ({ facInfo, shop }) => {
-    expect(hasShop({ level: 2, facInfo })).toBe(shop)
+    expect(shopOf({ level: 2, facInfo }) !== undefined).toBe(shop)
     expect(enterComboOf({ level: 2, facInfo })).toBeUndefined()
   })
 
