@@ -69,6 +69,14 @@ test('a provider opens a lead from the hall, unlocks it against the balance and 
   await detail.getByText('联系沟通').last().click()
   await expect.poll(() => dialled(page)).toHaveLength(1)
   expect((await dialled(page))[0]).toMatch(/^tel:1\d{10}$/)
+
+  // Back in the hall the user record is fetched again: the balance has paid for the lead.
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await page.evaluate(() => {
+    location.hash = '#/pages/personal/recharge-clue'
+  })
+  await expect(pageLayer(page, 'pages/personal/recharge-clue').locator('.recharge-clue__number')).toHaveText(String(Number(providerUser.profile.score) - 2))
 })
 
 test('a lead is reported from its detail', async ({ page }) => {

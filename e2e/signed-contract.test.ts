@@ -47,6 +47,7 @@ test('the shop agreement is read to its end, signed on the pad and sent for revi
   await expect(signatures).toHaveCount(2)
   await expect(signatures.first()).toHaveJSProperty('complete', true)
   expect(await signatures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(await signatures.first().evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height])).toEqual([50, 30])
 
   await expect(button).toHaveText('提交')
   await button.click()

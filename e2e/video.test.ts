@@ -29,6 +29,14 @@ test('a video opened by its address plays full screen and the close button retur
   const box = (await video.boundingBox())!
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844])
 
+  // The player's own gesture: a tap on the picture pauses, another goes on.
+  await video.click({ position: { x: 195, y: 300 } })
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true)
+  // Apart from the first by more than a double click, which would take the browser's player full screen.
+  await page.waitForTimeout(800)
+  await video.click({ position: { x: 195, y: 300 } })
+  await expect.poll(() => isPlaying(video)).toBe(true)
+
   await player.locator('.video-player__close').click()
   await expect(player).toHaveCount(0)
   await expect(opener).toBeVisible()

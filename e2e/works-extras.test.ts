@@ -66,3 +66,21 @@ test('the web-rendered feed plays the first video and, swiped up, the next one',
   await feed.getByText('预约业主2位').click()
   await expect(feed.locator('.popup-works-clue__card')).toHaveCount(2)
 })
+
+test("the promotion guide points at the red-packet button and leads to the creation centre for another's work", async ({ page }) => {
+  await page.goto('/?os=ios#/pages/home/works-detail-mp?caseId=7001')
+  const feed = pageLayer(page, 'pages/home/works-detail-mp')
+  await feed.locator('.works-detail-mp__redpacket').click()
+
+  const guide = feed.locator('.popup-promotion-tooltip')
+  const copy = guide.locator('.popup-promotion-tooltip__target')
+  await expect(copy).toBeVisible()
+  expect(await copy.boundingBox()).toEqual({ x: 5, y: 140, width: 68, height: 68 })
+  const pointer = (await guide.locator('.popup-promotion-tooltip__guide').boundingBox())!
+  await expect.poll(async () => (await guide.locator('.popup-promotion-tooltip__guide').boundingBox())!.y).toBe(228)
+  expect(pointer.x).toBe(5)
+
+  await guide.getByText('投放红包', { exact: true }).click()
+  await expect(guide).toHaveCount(0)
+  await expect(pageLayer(page, 'pages/personal/my-publish')).toBeVisible()
+})

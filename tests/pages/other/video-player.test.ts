@@ -45,6 +45,7 @@ describe('video player', () => {
   it.each([
     ['no query', ''],
     ['an empty address', '?videoUrl='],
+    ['a blank address', '?videoUrl=%20%20'],
   ])('with %s there is no source and nothing plays', async (_case, query) => {
     await openPlayer(query)
     await waitFor(() => true)

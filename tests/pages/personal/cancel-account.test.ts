@@ -7,7 +7,7 @@ import { callPageHook } from '@/platform/router/page-hooks'
 import CancelAccountPage from '@/pages/personal/cancel-account.vue'
 import { db } from '@mock/db'
 import { providerUser } from '@mock/fixtures/users'
-import { apiRoute, fail } from '@mock/protocol'
+import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 import { useSentRequests } from '../../sent-requests'
 
@@ -96,6 +96,23 @@ describe('account cancellation', () => {
     expect(sent[1].body).toEqual({ type: 'cannel_agree' })
     expect(harness.store.getters.isUserLogin).toBe(false)
     expect(db.users.get('1001')?.pendingCancellation).toBe(true)
+  })
+
+  it('a second confirmation while the request runs sends nothing more', async () => {
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined
+    server.use(apiRoute('post', '/user/cancelUser', () => new Promise((resolve) => (answer = resolve))))
+    await openPage()
+    await consent().find('.van-checkbox__icon').trigger('click')
+    for (let round = 0; round < 2; round++) {
+      await submit()
+      await typePhrase('确认注销')
+      await wrapper.get('[data-testid="cancel-confirm"]').trigger('click')
+      await vi.waitFor(() => expect(requests.paths()).toContain('/user/cancelUser'))
+    }
+    await flushPromises()
+    expect(requests.paths().filter((path) => path === '/user/cancelUser')).toHaveLength(1)
+    answer(ok([]))
+    await vi.waitFor(() => expect(switchTab).toHaveBeenCalledTimes(1))
   })
 
   it('a failed cancellation keeps the user signed in on the page', async () => {

@@ -3,14 +3,14 @@ import { judgeLogin } from '@/config/login'
 import { callPhone, openApp, openMiniProgram, openWechatServiceChat } from '@/config/utils'
 import JoinUs from '@/pages/personal/join-us.vue'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { providerUser } from '@mock/fixtures/users'
 import { cityAgentApplications } from '@mock/handlers/join-in'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import type { CustomerServiceConf } from '@/components/popup-customer-service/types'
 import type { SysConfigInfo } from '@/types/sys-config'
 import { server, signInAs, useHarness } from '../../harness'
-import { BLANK_ROUTE, bodiesTo, freshPageRuntime, inPage, layer, recordRequests, testPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
+import { BLANK_ROUTE, blankPage, bodiesTo, freshPageRuntime, inPage, layer, recordRequests, testPage, topPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 vi.mock('@/config/login', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/login')>()), judgeLogin: vi.fn() }))
@@ -23,6 +23,7 @@ vi.mock('@/config/utils', async (importOriginal) => ({
 }))
 
 const ROUTE = 'pages/personal/join-us'
+const COVER_ROUTE = 'test/cover'
 const harness = useHarness()
 const find = inPage(ROUTE)
 const CONF = '/system/getCityAgentConf'
@@ -67,7 +68,7 @@ beforeEach(async () => {
   harness.store.commit('setCurrentAddress', SHENZHEN)
   harness.store.commit('setSelectedAddress', { cityId: '110100', cityName: '北京市' })
   sent = recordRequests(server)
-  await freshPageRuntime(harness, [testPage(ROUTE, JoinUs)])
+  await freshPageRuntime(harness, [testPage(ROUTE, JoinUs), testPage(COVER_ROUTE, blankPage)])
 })
 
 afterEach(() => server.events.removeAllListeners())
@@ -92,6 +93,19 @@ describe('city-agent page: what it shows', () => {
     await waitFor(() => find('.join-us__video') !== null)
     find('.join-us__video-close')!.click()
     await waitFor(() => find('.join-us__video') === null && find('.join-us__video-space') !== null)
+  })
+
+  it('the video stops when a page covers this one and when the page goes', async () => {
+    harness.store.commit('setSysConfigInfo', { join_us_video: '/demo-images/works/video_2.webm' } as SysConfigInfo)
+    await openJoinUs()
+    const player = (topPage().$vm!.$refs as { video: { stop: () => void } }).video
+    const stop = vi.spyOn(player, 'stop')
+    await navigateTo({ url: `/${COVER_ROUTE}` })
+    expect(stop).toHaveBeenCalledTimes(1)
+    await navigateBack()
+    await navigateBack()
+    await waitFor(() => topRoute() === BLANK_ROUTE)
+    expect(stop).toHaveBeenCalledTimes(2)
   })
 
   it.each([

@@ -3,13 +3,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { globalMixin, networkImage } from '@/app/global-mixin'
 import { judgeLogin } from '@/config/login'
 import { onPageJump, onRoute } from '@/config/navigation'
+import { $emit } from '@/platform/events'
 import { switchTab } from '@/platform/router'
 import { callPageHook } from '@/platform/router/page-hooks'
 import PersonalPage from '@/pages/personal/personal.vue'
 import { expiredShopUser, freeShopUser, topShopUser } from '@mock/fixtures/shop-users'
 import { commonParams, downloadConfig } from '@mock/fixtures/sys-config'
 import { newUser, providerUser } from '@mock/fixtures/users'
-import { apiRoute, ok } from '@mock/protocol'
+import { apiRoute, fail, ok } from '@mock/protocol'
 import type { CostInfo, FacInfo, UserInfo } from '@/types/user'
 import { server, signInAs, useHarness } from '../../harness'
 import { useSentRequests } from '../../sent-requests'
@@ -64,6 +65,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // The runtime unloads a page before it goes; the event bus outlives the test otherwise.
+  if (wrapper) callPageHook(wrapper.vm, 'onUnload')
   wrapper?.unmount()
 })
 
@@ -165,6 +168,51 @@ describe('personal centre: what is left out', () => {
     mountPage()
     await flushPromises()
     expect(rowIds()).toEqual(['row-clue', 'row-publish', 'row-store', 'row-wechat', 'row-setting'])
+  })
+})
+
+describe('personal centre: refreshes', () => {
+  it('formats the counters with their dots, and a failed statistics request keeps the last ones', async () => {
+    signInAs(harness.store, providerUser)
+    server.use(
+      apiRoute('post', '/user/getUserCreateCenter', () =>
+        ok({ count_case_num: 12, count_joined_num: '123456', count_joined_num_red: 2, count_browse_num: null, count_share_num_red: '0' }),
+      ),
+    )
+    await showPage()
+    const counters = () =>
+      wrapper.findAll('.personal__counter').map((box) => [box.get('.personal__count').text(), box.find('.personal__dot').exists()])
+    const loaded = [
+      ['12', false],
+      ['12.3w', true],
+      ['0', false],
+      ['0', false],
+    ]
+    expect(counters()).toEqual(loaded)
+
+    server.use(apiRoute('post', '/user/getUserCreateCenter', () => fail('服务繁忙')))
+    requests.clear()
+    callPageHook(wrapper.vm, 'onShow')
+    await vi.waitFor(() => expect(requests.paths()).toContain('/user/getUserCreateCenter'))
+    await flushPromises()
+    expect(counters()).toEqual(loaded)
+  })
+
+  it('refreshes the user on the app-wide login event until it is unloaded', async () => {
+    signInAs(harness.store, providerUser)
+    mountPage()
+    callPageHook(wrapper.vm, 'onLoad', {})
+    callPageHook(wrapper.vm, 'onLoad', {})
+    requests.clear()
+    $emit('globle-user-login')
+    await vi.waitFor(() => expect(requests.paths()).toContain('/user/getUserInfo'))
+    expect(requests.paths().filter((path) => path === '/user/getUserInfo')).toHaveLength(1)
+
+    callPageHook(wrapper.vm, 'onUnload')
+    requests.clear()
+    $emit('globle-user-login')
+    await flushPromises()
+    expect(requests.paths()).not.toContain('/user/getUserInfo')
   })
 })
 

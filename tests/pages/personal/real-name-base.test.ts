@@ -1,18 +1,34 @@
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onPageBack } from '@/config/navigation'
 import { showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { getCurrentPages, getOpenerEventChannel, navigateBack, navigateTo } from '@/platform/router'
 import { setPaymentResponder } from '@/platform/native/payment'
 import { permissionUserFixtures } from '@mock/fixtures/permission-users'
 import { authPrefixes } from '@mock/handlers/auth'
 import { apiRoute, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
-import { bodiesTo, inPage, layer, recordRequests, topRoute, waitFor, type SentRequest } from '../page-runtime'
+import { BLANK_ROUTE, bodiesTo, inPage, layer, recordRequests, testPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
 import { ROUTES, freshRealNameRuntime, openedParams, topQuery, typeInto } from './real-name-runtime'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 const harness = useHarness()
 const find = inPage(ROUTES.base)
+const TRANSFER_ROUTE = 'pages/personal/transfer'
+
+/** Stands in for the bank-transfer page: reports the transfer to its opener, then goes back, as that page does. */
+const TransferPage = defineComponent({
+  methods: {
+    submit() {
+      getOpenerEventChannel(this).emit('transferResult', { state: 'review' })
+      onPageBack()
+    },
+  },
+  render() {
+    return h('button', { class: 'transfer-submit', onClick: this.submit }, 'submit')
+  },
+})
 const PREFIX = '/user/setAuthenticationPrefix'
 const user = (slug: string) => permissionUserFixtures.find((fixture) => fixture.token === `demo-token-${slug}`)!
 const SHENZHEN = { provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳 市', areaId: '440305', areaName: '南山区' }
@@ -40,7 +56,7 @@ beforeEach(async () => {
   signInAs(harness.store, user('auth-none'))
   harness.store.commit('setCurrentAddress', SHENZHEN)
   sent = recordRequests(server)
-  await freshRealNameRuntime(harness)
+  await freshRealNameRuntime(harness, [testPage(TRANSFER_ROUTE, TransferPage)])
 })
 
 afterEach(() => {
@@ -184,5 +200,24 @@ describe('real-name entry: the fee', () => {
     await waitFor(() => topRoute() === ROUTES.personal)
     const order = sent.find((entry) => entry.path.startsWith('/payment/'))!.body
     expect(order).toMatchObject({ payment_id: 1, order_type: '11', cost_id: '', from_id: '' })
+  })
+
+  it('a bank transfer counts as paid once the transfer page reports it; the form then replaces the entry', async () => {
+    server.use(apiRoute('post', '/system/getPayTypeList', () => ok({ transfer: 1 }), { session: 'optional' }))
+    signInAs(harness.store, user('auth-unpaid'))
+    await openEntry('?type=2')
+    typeInto(nameInput(), '张建国')
+    await waitFor(() => nameInput().value === '张建国')
+    submit()
+    await waitFor(() => find('.popup-payment__confirm') !== null)
+    find('.popup-payment__confirm')!.click()
+    await waitFor(() => find('.popup-privacy-alert__confirm') !== null)
+    find('.popup-privacy-alert__confirm')!.click()
+    await waitFor(() => topRoute() === TRANSFER_ROUTE)
+
+    document.querySelector<HTMLElement>('.transfer-submit')!.click()
+    await waitFor(() => topRoute() === ROUTES.personal)
+    expect(getCurrentPages().map((page) => page.route)).toEqual([BLANK_ROUTE, ROUTES.personal])
+    expect(topQuery()).toEqual({ type: '2' })
   })
 })

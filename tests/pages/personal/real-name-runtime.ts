@@ -8,6 +8,7 @@ import RealNamePersonal from '@/pages/personal/real-name-personal.vue'
 import RealNameResult from '@/pages/personal/real-name-result.vue'
 import type { Harness } from '../../harness'
 import { freshPageRuntime, testPage, topPage } from '../page-runtime'
+import type { RouteRecord } from '@/platform/router'
 
 export const ROUTES = {
   base: 'pages/personal/real-name-base',
@@ -16,12 +17,14 @@ export const ROUTES = {
   result: 'pages/personal/real-name-result',
 } as const
 
-export function freshRealNameRuntime(harness: Harness): Promise<void> {
+/** `others`: further pages the real-name pages open in a test file. */
+export function freshRealNameRuntime(harness: Harness, others: RouteRecord[] = []): Promise<void> {
   return freshPageRuntime(harness, [
     testPage(ROUTES.base, RealNameBase),
     testPage(ROUTES.personal, RealNamePersonal),
     testPage(ROUTES.company, RealNameCompany),
     testPage(ROUTES.result, RealNameResult),
+    ...others,
   ])
 }
 

@@ -126,6 +126,23 @@ describe('signed contract', () => {
     expect(find('.popup-prompt__message')!.innerHTML).toBe('您的店铺协议已提交成功<br>请等待审核')
   })
 
+  it('scrolled back up after signing, "提交" scrolls to the end again before it sends', async () => {
+    await openContract()
+    places()[0].click()
+    await signWithPad()
+    scrollTo(200)
+    await waitFor(() => button().textContent === '提交')
+    const scrollCalls = vi.fn()
+    scroller().scrollTo = scrollCalls
+    button().click()
+    expect(scrollCalls).toHaveBeenCalledWith({ top: 2000, behavior: 'smooth' })
+    expect(bodiesTo(sent, SUBMIT)).toEqual([])
+
+    scrollTo(1400)
+    button().click()
+    await waitFor(() => bodiesTo(sent, SUBMIT).length === 1)
+  })
+
   it('after "好的" the user is back on the page that opened the contract', async () => {
     await openContract()
     scrollTo(1400)
