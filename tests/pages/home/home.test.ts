@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Home from '@/pages/home/home.vue'
+import { networkImage } from '@/app/global-mixin'
 import { agreePrivacyAuthorization } from '@/platform/native/privacy'
 import { getOpenerEventChannel, navigateBack, reLaunch } from '@/platform/router'
 import { goBack } from '@/platform/router/page-stack'
@@ -259,7 +260,11 @@ describe('start-up checks', () => {
     await waitFor(() => true)
     expect(find('.popup-ident') !== null).toBe(ident)
     expect(find('.popup-prompt') !== null).toBe(store)
-    if (store) expect(find('.popup-prompt')?.textContent).toContain('免费领取')
+    if (store) {
+      expect(find('.popup-prompt')?.textContent).toContain('免费领取')
+      // The card's picture comes from the image host.
+      expect(find('.popup-prompt')?.outerHTML).toContain(networkImage('img_dialog_receive_bg.png'))
+    }
   })
 
   it('a signed-out user gets no start-up popup', async () => {
