@@ -123,6 +123,8 @@ function standardCard(card: StandardCard, ctx: RowContext): PromptPopupOptions {
 
 interface PictureCard {
   picture: string
+  /** Resolves the picture's file name; the app's own pictures unless a host says otherwise. */
+  resolve?: (file: string) => string
   showClose: boolean
   actions: PromptAction[]
   width?: number
@@ -131,7 +133,7 @@ interface PictureCard {
 
 /** A card whose whole face is one picture: no icon, title or message; buttons pinned near its bottom. */
 function pictureCard(card: PictureCard): PromptPopupOptions {
-  const picture = constant.networkImage(card.picture)
+  const picture = (card.resolve ?? constant.networkImage)(card.picture)
   return {
     show: true,
     ident: PROMPT_IDENT,
@@ -141,6 +143,11 @@ function pictureCard(card: PictureCard): PromptPopupOptions {
     backgroundImage: picture,
     buttonBoxFixedBottom: true,
   }
+}
+
+/** The free-store card of the gate; the home page's start-up shows it from the image host. */
+export function receiveStoreCard(resolve?: (file: string) => string): PromptPopupOptions {
+  return pictureCard({ picture: 'img_dialog_receive_bg.png', resolve, showClose: true, actions: [wide('receive-store', '免费领取', 'gold')] })
 }
 
 function upgradeWord(ctx: RowContext): string {
@@ -176,7 +183,7 @@ const c = constant
 export const permissionResultPopups: readonly PermissionResultRow[] = [
   {
     codes: [c.kPermission_Result_Receive_Store],
-    build: prompt(() => pictureCard({ picture: 'img_dialog_receive_bg.png', showClose: true, actions: [wide('receive-store', '免费领取', 'gold')] })),
+    build: prompt(() => receiveStoreCard()),
   },
   {
     codes: [c.kPermission_Result_In, c.kPermission_Result_In_Company, c.kPermission_Result_In_Personal],

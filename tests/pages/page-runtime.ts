@@ -10,7 +10,7 @@ import { onPageBack, onPageJump, onRoute } from '@/config/navigation'
 import { startRuntime } from '@/platform/app'
 import { getCurrentPages, reLaunch, type RouteRecord } from '@/platform/router'
 import { setSimulatedPlatform, type Platform } from '@/platform/system-info'
-import type { Harness, server as standInServer } from '../harness'
+import type { Harness } from '../harness'
 
 export const BLANK_ROUTE = 'test/blank'
 
@@ -69,31 +69,4 @@ export const layer = (route: string) => document.querySelector<HTMLElement>(`.ru
 /** The first element of the page's layer that matches. */
 export const inPage = (route: string) => (selector: string) => layer(route)?.querySelector<HTMLElement>(selector) ?? null
 
-/** Paths and bodies the stand-in server was sent, in order. */
-export interface SentRequest {
-  path: string
-  body: Record<string, unknown>
-}
-
-/** Records what the stand-in server is sent from now on, bodies included. */
-export function recordRequests(server: typeof standInServer): SentRequest[] {
-  const sent: SentRequest[] = []
-  server.events.on('request:start', ({ request }) => {
-    const entry: SentRequest = { path: new URL(request.url).pathname.replace(/^.*?\/api\//, '/'), body: {} }
-    sent.push(entry)
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        try {
-          Object.assign(entry.body, JSON.parse(text))
-        } catch {
-          // not a JSON body (an upload)
-        }
-      })
-  })
-  return sent
-}
-
-/** The bodies sent to one path. */
-export const bodiesTo = (sent: SentRequest[], path: string) => sent.filter((entry) => entry.path === path).map((entry) => entry.body)
+export { bodiesTo, recordRequests, type SentRequest } from '../sent-requests'

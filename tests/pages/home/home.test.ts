@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Home from '@/pages/home/home.vue'
+import { networkImage } from '@/app/global-mixin'
 import { agreePrivacyAuthorization } from '@/platform/native/privacy'
 import { getOpenerEventChannel, navigateBack, reLaunch } from '@/platform/router'
 import { goBack } from '@/platform/router/page-stack'
@@ -168,6 +169,27 @@ describe('the lead list', () => {
   })
 })
 
+describe('the header and the provider strip', () => {
+  it('the search box opens the search; an avatar opens its provider\'s home, not the entry card under it', async () => {
+    server.use(apiRoute('post', PROVIDERS, () => ok([{ id: 77, logo: '/demo-images/home/a.png' }, { id: '', logo: '/demo-images/home/b.png' }]), { session: 'optional' }))
+    await openHome()
+    find('.home__search')!.click()
+    await waitFor(() => topRoute() === 'pages/search/search')
+    await navigateBack()
+    await waitFor(() => topRoute() === HOME && all('.infinite-scroll__item img').length > 0)
+
+    const avatar = (logo: string) => all('.infinite-scroll__item').find((item) => item.querySelector('img')?.getAttribute('src')?.endsWith(logo))!
+    // An entry without an id opens nothing.
+    avatar('b.png').click()
+    await waitFor(() => true)
+    expect(topRoute()).toBe(HOME)
+    avatar('a.png').click()
+    await waitFor(() => topRoute() === 'pages/personal/provider-home')
+    expect(topPage().options.id).toBe('77')
+    expect(bodiesTo(sent, '/user/getUserPowerStatusV2')).toEqual([])
+  })
+})
+
 describe('the adverts and banners', () => {
   const advert = (url: string): AdvertInfo => ({ image: '/demo-images/home/advert_1.png', image_bg: '/demo-images/home/advert_1_bg.png', url })
 
@@ -259,7 +281,11 @@ describe('start-up checks', () => {
     await waitFor(() => true)
     expect(find('.popup-ident') !== null).toBe(ident)
     expect(find('.popup-prompt') !== null).toBe(store)
-    if (store) expect(find('.popup-prompt')?.textContent).toContain('免费领取')
+    if (store) {
+      expect(find('.popup-prompt')?.textContent).toContain('免费领取')
+      // The card's picture comes from the image host.
+      expect(find('.popup-prompt')?.outerHTML).toContain(networkImage('img_dialog_receive_bg.png'))
+    }
   })
 
   it('a signed-out user gets no start-up popup', async () => {
