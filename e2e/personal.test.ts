@@ -5,9 +5,10 @@ const personal = (page: Page) => pageLayer(page, 'pages/personal/personal')
 const carrierPage = (page: Page) => page.locator('[data-pns="page"]')
 
 test.beforeEach(async ({ page }) => {
-  // A returning user who has agreed to the privacy notice and seen the guide.
+  // A returning user who has agreed to the privacy notice and seen the first-launch and home guides.
   await page.addInitScript(() => {
     localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
     localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
   })
 })
@@ -58,9 +59,11 @@ test('a new user signs in from the header and meets the unfinished-home bubble a
   await carrier.locator('[data-pns="alert"]').getByRole('button', { name: '同意并继续' }).click()
   await expect(carrier).toHaveCount(0)
 
-  // A user without an identity lands on the home tab; the personal tab then shows the account.
+  // A user without an identity lands on the home tab, where the identity choice covers the tab bar;
+  // the personal tab, opened again by its address, shows the signed-in account.
   await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
-  await pageLayer(page, 'pages/home/home').locator('.x-tabbar').getByText('我的').click()
+  await expect(page.locator('.popup-ident')).toBeVisible()
+  await page.goto('/?os=android#/pages/personal/personal')
   const centre = personal(page)
   await expect(centre.getByTestId('name')).toHaveText('新用户0002')
   await expect(centre.getByText('主页未完善')).toBeVisible()

@@ -42,7 +42,7 @@ function openFreeShop(user: MockUser, item: StorePackage): void {
   profile.level = 2
   profile.fac_id = shop.fac_id ?? profile.id
   profile.facInfo = {
-    fac_id: profile.id, title: '', default_title: `${text(profile.nickname)}的店铺`, logo: '', default_logo: '/uploads/fac-default.png',
+    fac_id: profile.id, title: '', default_title: `${text(profile.nickname)}的店铺`, logo: '', default_logo: `${import.meta.env.VITE_IMAGE_URL}/works/avatar_3.png`,
     is_write: 0, is_complete_info: 0, is_show_wemb: 0, is_virtual: 0, enter_type: 2,
     ...shop,
     due_time: due.toISOString().slice(0, 10),

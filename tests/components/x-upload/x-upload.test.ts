@@ -140,6 +140,16 @@ describe('x-upload tiles', () => {
     expect(upload.find('.x-upload__add').exists()).toBe(true)
   })
 
+  it.each([
+    ['a picture by `accept`, whatever the picker called it', 'image', { url: 'https://img.example/a.jpg', type: 'video' }, '.x-upload__picture'],
+    ['a video by its address', 'file', { url: 'https://media.example/clip.mp4' }, '.x-upload__video'],
+    ['a video by `accept`, shown by its cover', 'video', { url: 'https://img.example/cover.jpg', status: 'success' }, '.x-upload__video'],
+    ['neither', 'file', { url: 'https://files.example/plan.pdf' }, '.x-upload__file'],
+  ] as const)('draws %s', (_case, accept, entry, drawn) => {
+    const upload = mountUpload({ accept: accept as never, fileList: [{ ...entry }] })
+    expect(tiles(upload)[0].find(`.x-upload__tile > ${drawn}`).exists()).toBe(true)
+  })
+
   it('follows a change inside an entry at once', async () => {
     const fileList: UploadFile[] = [{ url: 'blob:local/a.jpg', thumb: 'blob:local/a-thumb.jpg', status: 'uploading', message: '上传中' }]
     const upload = mountUpload({ fileList })

@@ -129,10 +129,11 @@ describe('works ranking: the list', () => {
     expect(onPageJump).toHaveBeenCalledExactlyOnceWith('/pages/home/works-detail-app', { caseId: 9204 }, true)
   })
 
-  it('the back key switches to the home tab and keeps the page', async () => {
+  it('the back key switches to the home tab and keeps the page; the bar has no way back of its own', async () => {
     await openPage()
     expect(callPageHook(wrapper.vm, 'onBackPress', { from: 'backbutton' })).toBe(true)
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/home/home' })
+    expect(wrapper.find('.x-navbar__left').exists()).toBe(false)
   })
 })
 
