@@ -50,7 +50,7 @@ test('a provider sees the shop, the package, the counters and the balance, and t
   await expect(personal(page)).toBeHidden()
 })
 
-test('a new user signs in from the header and meets the unfinished-home bubble and the entry offer', async ({ page }) => {
+test('a new user signs in from the header and, without an identity, lands on the home tab with the identity choice', async ({ page }) => {
   await page.goto('/?os=android&pnsPhone=13800000002#/pages/personal/personal')
   await personal(page).getByTestId('name').click()
 
@@ -59,10 +59,12 @@ test('a new user signs in from the header and meets the unfinished-home bubble a
   await carrier.locator('[data-pns="alert"]').getByRole('button', { name: '同意并继续' }).click()
   await expect(carrier).toHaveCount(0)
 
-  // A user without an identity lands on the home tab, where the identity choice covers the tab bar;
-  // the personal tab, opened again by its address, shows the signed-in account.
   await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
   await expect(page.locator('.popup-ident')).toBeVisible()
+})
+
+test('a signed-in new user meets the unfinished-home bubble and the entry offer', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-new-user' })))
   await page.goto('/?os=android#/pages/personal/personal')
   const centre = personal(page)
   await expect(centre.getByTestId('name')).toHaveText('新用户0002')
