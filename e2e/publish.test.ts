@@ -82,6 +82,9 @@ test('the category page follows its menu and hands a choice back', async ({ page
   const category = pageLayer(page, 'pages/common/category')
   await expect(category.getByText('全部分类')).toBeVisible()
   await expect(category.locator('.category__hot-name')).toHaveText(['餐饮店', '写字楼', '精品酒店', '服装店', '培训机构'])
+  // The recommended row is 180rpx high: 180 of the page's 750 parts of width.
+  const pageWidth = (await category.boundingBox())!.width
+  expect((await category.locator('.category__hot').boundingBox())!.height).toBeCloseTo((pageWidth * 180) / 750, 0)
 
   await category.locator('.category__menu-item', { hasText: '教育空间' }).click()
   await expect(category.locator('.category__menu-item--active')).toHaveText('教育空间')

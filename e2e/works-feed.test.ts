@@ -29,7 +29,7 @@ test('the ranking opens the feed, whose video plays; a swipe moves on to the nex
   await expect(feed.locator('.works-detail-app__cell')).toHaveCount(10)
   await expect(cell(page, 0).locator('.view-case-right')).toBeVisible()
   // The first work is a video: it plays and loses its cover.
-  await expect(cell(page, 0).locator('.works-detail-app__cover')).toHaveCount(0)
+  await expect(cell(page, 0).locator('.view-works-cell__cover')).toHaveCount(0)
   await expect.poll(() => cell(page, 0).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0)
 
   await swipeToNext(page)

@@ -1,5 +1,7 @@
 // The prompt that offers personal or company real-name authentication.
+import { constant } from '@/app/constant'
 import { networkImage } from '@/app/global-mixin'
+import { checkUserPermission, openPermissionPopup } from '@/config/userPermission'
 import { PROMPT_IDENT, type PromptPopupOptions } from './types'
 
 const AUTH_BUTTON = 'width:220rpx;height:100rpx;border-radius:50rpx;margin:0 7.5rpx;background:transparent;color:#FFFFFF;'
@@ -21,4 +23,17 @@ export function realAuthPrompt(): PromptPopupOptions {
     ],
     showClose: true,
   }
+}
+
+/** "申请认证": once the gate lets the user apply, the host's prompt offers the two ways; a refusal opens only a prompt it names. */
+export function askRealAuth(host: { promptPopup: PromptPopupOptions }): void {
+  checkUserPermission(
+    { type: constant.kPermission_Key_Can_Auth },
+    () => {
+      host.promptPopup = realAuthPrompt()
+    },
+    (spec) => {
+      if (spec.popupName === 'promptPopup') openPermissionPopup(host, spec)
+    },
+  )
 }

@@ -28,6 +28,18 @@ export interface CategoryPickerState {
   list: CategoryNode[]
 }
 
+/** The page state that `view-works-form` shows. */
+export interface WorksFormBindings {
+  form: WorksFormData
+  decorateTypes: DecorateTypeOption[]
+  categoryValueName: string
+  protocolValues: string[]
+  formVerify: boolean
+  selectPicker: CategoryPickerState
+  showSyncPlatformPicker: boolean
+  showPrivacyAlertPopup: boolean
+}
+
 function emptyForm(): WorksFormData {
   return { fileDatas: [], remark: '', houseArea: '', decorateType: constant.KDecorate_Type_G, categoryValue: [], syncPlatformIds: ['all'] }
 }
@@ -72,6 +84,37 @@ export function worksFormMixin(kind: WorksKind) {
       categoryValueName(): string {
         const commercial = this.form.decorateType === constant.KDecorate_Type_G
         return this.form.categoryValue.map((entry) => (commercial ? entry.secondName : entry.firstName) ?? '').join('、')
+      },
+      /** The state both pages hand their `view-works-form`. */
+      worksFormBindings(): WorksFormBindings {
+        return {
+          form: this.form,
+          decorateTypes: this.decorateTypes,
+          categoryValueName: this.categoryValueName,
+          protocolValues: this.protocolValues,
+          formVerify: this.formVerify,
+          selectPicker: this.selectPicker,
+          showSyncPlatformPicker: this.showSyncPlatformPicker,
+          showPrivacyAlertPopup: this.showPrivacyAlertPopup,
+        }
+      },
+      /** What the page does on each event of its `view-works-form`. */
+      worksFormListeners(): Record<string, (value: never) => void> {
+        return {
+          'update:remark': (value: string) => (this.form.remark = value),
+          'update:houseArea': (value: string) => (this.form.houseArea = value),
+          'update:protocolValues': (value: string[]) => (this.protocolValues = value),
+          decorateChange: this.onDecorateTypeChange,
+          category: this.onShowCategoryPicker,
+          platform: () => (this.showSyncPlatformPicker = true),
+          publish: this.onPrepareSubmit,
+          pickerClose: () => (this.selectPicker.show = false),
+          pickerConfirm: this.onPickerSelected,
+          platformClose: () => (this.showSyncPlatformPicker = false),
+          platformChange: this.onChannelChange,
+          privacyClose: () => (this.showPrivacyAlertPopup = false),
+          agree: this.onAgreeProtocol,
+        }
       },
     },
     onLoad(query: Record<string, string>) {

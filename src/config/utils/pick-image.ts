@@ -10,20 +10,35 @@ export interface PickedImage {
   path: string
 }
 
+type PickCallback = (image: PickedImage) => void
+
 const SOURCES: readonly ImageSource[] = ['album', 'camera']
 
-export function pickImage(callback?: (image: PickedImage) => void): void {
-  void showActionSheet(['从相册选择', '拍摄']).then((index) => {
-    const source = index === undefined ? undefined : SOURCES[index]
+function chooseSource(): Promise<ImageSource | undefined> {
+  return showActionSheet(['从相册选择', '拍摄']).then((index) => (index === undefined ? undefined : SOURCES[index]))
+}
+
+function pickFrom(source: ImageSource, callback?: PickCallback): void {
+  pickImageFile(source).then(
+    (path) => callback?.({ path }),
+    (failure: ImagePickFailure) => {
+      if (!failure?.cancelled) failureToast('选择图片失败')
+    },
+  )
+}
+
+export function pickImage(callback?: PickCallback): void {
+  void chooseSource().then((source) => {
     if (!source) return
     judgePermission(source, constant.kPermission_Tip_Camera_Title, constant.kPermission_Tip_Camera_Text, (result) => {
-      if (result !== 1) return
-      pickImageFile(source).then(
-        (path) => callback?.({ path }),
-        (failure: ImagePickFailure) => {
-          if (!failure?.cancelled) failureToast('选择图片失败')
-        },
-      )
+      if (result === 1) pickFrom(source, callback)
     })
+  })
+}
+
+/** The same picker for a caller that has already asked for the phone's permission itself. */
+export function chooseImage(callback?: PickCallback): void {
+  void chooseSource().then((source) => {
+    if (source) pickFrom(source, callback)
   })
 }

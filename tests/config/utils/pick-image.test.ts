@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pickImage } from '@/config/utils'
+import { chooseImage } from '@/config/utils/pick-image'
 import { judgePermission, type SysPermissionResult } from '@/config/sysPermission'
 import { showActionSheet } from '@/config/utils/action-sheet'
 import { pickImageFile, type ImagePickFailure } from '@/config/utils/image-file'
@@ -18,9 +19,9 @@ function permissionAnswers(result: SysPermissionResult) {
   vi.mocked(judgePermission).mockImplementation((_kind, _title, _text, callback) => callback?.(result))
 }
 
-async function pick(): Promise<ReturnType<typeof vi.fn>> {
+async function pick(picker: typeof pickImage = pickImage): Promise<ReturnType<typeof vi.fn>> {
   const callback = vi.fn()
-  pickImage(callback)
+  picker(callback)
   await vi.waitFor(() => expect(showActionSheet).toHaveBeenCalled())
   await new Promise((resolve) => setTimeout(resolve))
   return callback
@@ -74,5 +75,17 @@ describe('pickImage', () => {
     expect(callback).not.toHaveBeenCalled()
     if (toasts) expect(showToast).toHaveBeenCalledWith({ title: '选择图片失败', icon: 'none' })
     else expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [0, 'album'],
+    [1, 'camera'],
+  ])('for a caller that has asked already, item %s picks from the %s without asking again', async (index, source) => {
+    userChooses(index)
+    vi.mocked(pickImageFile).mockResolvedValue('blob:picked-2')
+    const callback = await pick(chooseImage)
+    expect(judgePermission).not.toHaveBeenCalled()
+    expect(pickImageFile).toHaveBeenCalledWith(source)
+    expect(callback).toHaveBeenCalledWith({ path: 'blob:picked-2' })
   })
 })

@@ -281,11 +281,11 @@ describe('works feed: player timing', () => {
     await openFeed()
     await advance(1000)
     commands.length = 0
-    find('.works-detail-app__tap')!.click()
+    find('.view-works-cell__tap')!.click()
     await flushPromises()
     expect(feed().dataList[0].state).toBe('pause')
-    expect(find('.works-detail-app__play')).not.toBeNull()
-    find('.works-detail-app__tap')!.click()
+    expect(find('.view-works-cell__play')).not.toBeNull()
+    find('.view-works-cell__tap')!.click()
     expect(feed().dataList[0].state).toBe('continue')
     expect(commands).toEqual(['1:pause', '1:play'])
   })
@@ -387,7 +387,7 @@ describe('works feed: around the works', () => {
   it('previews the large pictures of an image work; "发送给朋友" closes the preview and opens the share sheet', async () => {
     serveFeed([video(1, { type: 3, files: [{ file: 'a.png', image: 'a-big.png' }, { file: 'b.png', image: 'b-big.png' }] })])
     await openFeed()
-    layer().querySelectorAll<HTMLElement>('.works-detail-app__picture')[1].click()
+    layer().querySelectorAll<HTMLElement>('.view-works-cell__picture')[1].click()
     const options = vi.mocked(previewImage).mock.calls[0][0]
     expect(options).toMatchObject({ urls: ['a-big.png', 'b-big.png'], current: 1, longPressActions: { itemList: ['发送给朋友'] } })
     options.longPressActions!.fail!({ errMsg: 'showActionSheet:fail cancel' })

@@ -96,6 +96,7 @@ describe('provider home page', () => {
   it('the owner edits the shop from the avatar, the edit button and upgrades from the package button', async () => {
     await openPage(501, providerUser)
     expect(wrapper.findAll('.provider-home__cover')).toHaveLength(2)
+    expect(wrapper.get('.van-swipe__indicator--active').attributes('style')?.toUpperCase()).toContain('#F76363')
     expect(wrapper.get('.provider-home__badge').attributes('src')).toBe(networkImage('img_auth_personal.png'))
     const [edit, upgrade] = ownButtons().findAll('.provider-home__button')
     expect(upgrade.text()).toBe('店铺升级')
