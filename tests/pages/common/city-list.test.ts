@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -6,18 +6,19 @@ import CityList from '@/pages/common/city-list.vue'
 import { cityListData } from '@mock/fixtures/cities'
 import { apiRoute, fail } from '@mock/protocol'
 import { server, useHarness } from '../../harness'
+import { useSentRequests } from '../../sent-requests'
 import { freshPageRuntime, layer, testPage, waitFor } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 
 const harness = useHarness()
+const { paths } = useSentRequests()
 
 const ROUTE = 'pages/common/city-list'
 const page = () => layer(ROUTE)!
 const texts = (selector: string) => [...page().querySelectorAll(selector)].map((node) => node.textContent?.trim())
-const cityRequests = () => sentPaths.filter((path) => path.endsWith('/common/getCityList')).length
+const cityRequests = () => paths().filter((path) => path === '/common/getCityList').length
 
-let sentPaths: string[]
 let chosen: ReturnType<typeof vi.fn<(address: unknown) => void>>
 
 async function openCityList() {
@@ -39,14 +40,10 @@ function tap(selector: string, text: string) {
 }
 
 beforeEach(async () => {
-  sentPaths = []
   chosen = vi.fn<(address: unknown) => void>()
   vi.mocked(showToast).mockReset()
-  server.events.on('request:start', ({ request }) => sentPaths.push(new URL(request.url).pathname))
   await freshPageRuntime(harness, [testPage(ROUTE, CityList)])
 })
-
-afterEach(() => server.events.removeAllListeners())
 
 describe('city list', () => {
   it('loads the list from the server once, stores it, and uses the stored list ever after', async () => {

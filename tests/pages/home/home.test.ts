@@ -188,6 +188,16 @@ describe('the header and the provider strip', () => {
     expect(topPage().options.id).toBe('77')
     expect(bodiesTo(sent, '/user/getUserPowerStatusV2')).toEqual([])
   })
+  it('the message icon carries a dot while messages are unread, and asks a signed-out user to sign in first', async () => {
+    await openHome()
+    expect(find('.home__message-dot')).toBeNull()
+    harness.store.commit('setBadgeMsg', { msgNum: 2 })
+    await waitFor(() => find('.home__message-dot') !== null)
+    find('.home__message')!.click()
+    // The sign-in starts from this page; the message centre waits for it.
+    await waitFor(() => String(harness.store.state.currentRouter).includes(HOME))
+    expect(topRoute()).toBe(HOME)
+  })
 })
 
 describe('the adverts and banners', () => {

@@ -12,6 +12,7 @@ import { providerUser } from '@mock/fixtures/users'
 import { permissionUserFixtures } from '@mock/fixtures/permission-users'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
+import { useSentRequests } from '../../sent-requests'
 
 vi.mock('@/config/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/navigation')>()),
@@ -27,10 +28,9 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 
 const harness = useHarness()
 let wrapper: VueWrapper<InstanceType<typeof TaskHallPage>>
-let sent: { path: string; body: Record<string, unknown> }[]
+const { sent, paths: sentPaths, clear: clearSent } = useSentRequests()
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
-const sentPaths = () => sent.map((request) => request.path)
 const signButton = () => wrapper.get('.task-hall__sign-button')
 const authUser = permissionUserFixtures.find((fixture) => fixture.profile.id === 1115)!
 
@@ -55,7 +55,6 @@ function answerPermission(code: string) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(TODAY)
-  sent = []
   vi.mocked(showToast).mockReset()
   vi.mocked(showLoading).mockReset()
   vi.mocked(hideLoading).mockReset()
@@ -65,15 +64,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   signInAs(harness.store, providerUser)
   harness.store.commit('setSysConfigInfo', commonParams)
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? (JSON.parse(text) as Record<string, unknown>) : {} })
-  })
 })
 
 afterEach(() => {
   wrapper?.unmount()
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
@@ -290,7 +284,7 @@ describe('task hall: share list', () => {
     expect(onPageJump).not.toHaveBeenCalled()
     expect(wrapper.vm.cuttentItemIndex).toBe(position)
 
-    sent = []
+    clearSent()
     callPageHook(wrapper.vm, 'onShow')
     expect(wrapper.vm.cuttentItemIndex).toBe(-1)
     expect(wrapper.findAll('.list-task-hall-item')).toHaveLength(13)
@@ -303,7 +297,7 @@ describe('task hall: share list', () => {
 
   it('a later show without a share since reloads the data but not the list', async () => {
     await openPage()
-    sent = []
+    clearSent()
     callPageHook(wrapper.vm, 'onShow')
     await vi.waitFor(() => expect(sentPaths()).toContain('/user/getSignConfigData'))
     await flushPromises()

@@ -10,6 +10,7 @@ import { commonParams } from '@mock/fixtures/sys-config'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
+import { useSentRequests } from '../../sent-requests'
 
 vi.mock('@/config/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/navigation')>()),
@@ -19,10 +20,9 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 
 const harness = useHarness()
 let wrapper: VueWrapper<InstanceType<typeof RechargeCluePage>>
-let sent: { path: string; body: Record<string, unknown> }[]
+const { sent, paths: sentPaths, clear: clearSent } = useSentRequests()
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
-const sentPaths = () => sent.map((request) => request.path)
 const cells = () => wrapper.findAll('.recharge-clue__combo')
 const payButton = () => wrapper.get('.recharge-clue__pay')
 /** The consent sheet the page opened (the payment popup keeps one of its own). */
@@ -47,22 +47,16 @@ async function agreeOnPage() {
 }
 
 beforeEach(() => {
-  sent = []
   vi.mocked(showToast).mockReset()
   vi.mocked(onPageJump).mockReset()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   signInAs(harness.store, providerUser)
   harness.store.commit('setSysConfigInfo', commonParams)
-  server.events.on('request:start', async ({ request }) => {
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: text ? (JSON.parse(text) as Record<string, unknown>) : {} })
-  })
 })
 
 afterEach(() => {
   wrapper?.unmount()
   setPaymentResponder()
-  server.events.removeAllListeners()
 })
 
 describe('lead packages', () => {
@@ -121,7 +115,7 @@ describe('lead packages', () => {
     await wrapper.get('.popup-payment__confirm').trigger('click')
     // The popup asks for the recharge agreement once more, as it does for every seller.
     const popupConsent = wrapper.get('.popup-payment .popup-privacy-alert__confirm')
-    sent = []
+    clearSent()
     await popupConsent.trigger('click')
 
     await vi.waitFor(() => expect(wrapper.vm.showPayPopup).toBe(false))
