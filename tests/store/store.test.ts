@@ -47,6 +47,18 @@ describe('getters', () => {
   })
 
   it.each([
+    ['not a provider', { level: 1, facInfo: { is_virtual: 2 } }, -1],
+    ['a provider without a shop', { level: 2, facInfo: '' }, -1],
+    ['a shop of kind "2"', { level: 2, facInfo: { is_virtual: '2', enter_type: 2 } }, 0],
+    ['entry kind 2', { level: '2', facInfo: { is_virtual: 1, enter_type: '2' } }, 1],
+    ['entry kind 1', { level: 2, facInfo: { enter_type: 1 } }, 2],
+    ['another entry kind', { level: 2, facInfo: { enter_type: '3' } }, -1],
+  ])('userProviderType for %s', (_name, record, expected) => {
+    signIn(record)
+    expect(store.getters.userProviderType).toBe(expected)
+  })
+
+  it.each([
     ['the user record over the stored field while signed in', { decorate_type: 2 }, '1', true, 2],
     ['the stored field when the user record says 0', { decorate_type: 0 }, '1', true, 1],
     ['the stored field while signed out', { decorate_type: '2' }, '1', false, 1],

@@ -1,3 +1,4 @@
+import { shopOf } from '@/config/provider-account'
 import { post } from '@/config/request'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system-info'
@@ -43,6 +44,15 @@ export function userModule(): StorePart<UserState> {
       isUserLogin: (state) => isLoggedIn(state),
       isUserAuth: (state) => isLoggedIn(state) && toWholeNumber(state.userInfo.is_auth) === 1,
       isUserProvider: (state) => isLoggedIn(state) && toWholeNumber(state.userInfo.level) === 2,
+      /** The provider's kind of shop: 0 by its shop kind, 1 or 2 by its entry kind, -1 for none. */
+      userProviderType: (state, getters) => {
+        if (!getters.isUserProvider) return -1
+        const facInfo = shopOf(state.userInfo)
+        if (toWholeNumber(facInfo?.is_virtual) === 2) return 0
+        const enterType = toWholeNumber(facInfo?.enter_type)
+        if (enterType === 2) return 1
+        return enterType === 1 ? 2 : -1
+      },
       decorateType: (state) => {
         const fromUser = toWholeNumber(state.userInfo.decorate_type)
         return isLoggedIn(state) && fromUser !== 0 ? fromUser : toWholeNumber(state.decorateType)

@@ -138,6 +138,18 @@ describe('shop profile form', () => {
     expect((wrapper.get('[data-test="brand"]').element as HTMLInputElement).value).toBe(kept)
   })
 
+  it('leaves the brand name alone while a Chinese keyboard composes it, and keeps the composed text', async () => {
+    await openPage(providerUser)
+    const input = wrapper.get('[data-test="brand"]').element as HTMLInputElement
+    input.value = "li'shi fu"
+    input.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    expect(input.value).toBe("li'shi fu")
+    input.value = '李师傅 装修'
+    input.dispatchEvent(new CompositionEvent('compositionend'))
+    expect(input.value).toBe('李师傅装修')
+    expect(wrapper.vm.form.brandName).toBe('李师傅装修')
+  })
+
   it('changing the field empties the chosen categories and renames the row', async () => {
     server.use(apiRoute('post', '/facilitator/getModifyFacInfo', () => ok({ decorate_type: '2', category: [{ id: 11, name: '写字楼' }] })))
     await openPage(providerUser)
