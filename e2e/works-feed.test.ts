@@ -93,3 +93,32 @@ test('a video that has played to its end shows the ended overlay, and a replay s
   await expect(overlay).toHaveCount(0)
   await expect.poll(() => work.locator('video').evaluate((video: HTMLVideoElement) => !video.paused)).toBe(true)
 })
+
+test("a video's contact card dims the whole feed, and the next page is asked for three cells before the end", async ({ page }) => {
+  await page.goto('/?os=android#/pages/home/works-detail-app?caseId=7001')
+  const feed = pageLayer(page, FEED)
+  const work = cell(page, 0)
+
+  // The right column's entry sits at the right edge: the card goes to its left, the guide under it.
+  await work.locator('.view-case-right').getByText('电话').click()
+  const card = work.locator('.popup-contact')
+  await expect(card.locator('.popup-contact__guide--below')).toBeVisible()
+  const redPacket = await feed.locator('.works-detail-app__redpacket').boundingBox()
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.works-detail-app__redpacket') === null,
+    [redPacket!.x + redPacket!.width / 2, redPacket!.y + redPacket!.height / 2],
+  )
+  expect(onTop).toBe(true)
+  await card.getByRole('button', { name: '知道了' }).click()
+  await expect(card).toHaveCount(0)
+
+  const list = feed.locator('.works-detail-app__list')
+  const scrollToCell = (index: number) => list.evaluate((element, to) => element.scrollTo({ top: to * element.clientHeight }), index)
+  await scrollToCell(5)
+  await expect(cell(page, 5).locator('.view-case-right')).toBeInViewport()
+  await page.waitForTimeout(300)
+  await expect(feed.locator('.works-detail-app__cell')).toHaveCount(10)
+  await scrollToCell(6)
+  await expect(feed.locator('.works-detail-app__cell')).toHaveCount(12)
+  await expect(cell(page, 11).getByText('复式楼梯 钢木结构施工')).toBeAttached()
+})
