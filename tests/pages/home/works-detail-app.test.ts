@@ -46,6 +46,8 @@ interface FeedPage {
   refreshing: boolean
   refreshHeight: number
   sharePopup: { show: boolean; data: WorksInfo }
+  worksCluePopup: { show: boolean; worksId: string | number }
+  showSourceChannelPopup: boolean
   redPacketPromotionPopup: { show: boolean; data: WorksInfo }
   scrolls(event: { isDragging: boolean; contentOffset: { y: number } }): void
   ended(event: Event, index: number): void
@@ -343,6 +345,26 @@ describe('works feed: around the works', () => {
     harness.store.commit(mutation, true)
     await flushPromises()
     expect(find(selector)).toBeNull()
+  })
+
+  it.each([
+    ['the right column\'s "预约"', 0, '.view-case-right__booking', { worksClue: '1' }],
+    ['the right column\'s share', 0, '.view-case-right__share', { share: 0 }],
+    ['the booked owners over a video', 0, '.view-works-cell__users', { worksClue: '1' }],
+    ['the distribution banner', 0, '.view-case-distr', { sourceChannel: true }],
+    ['the toolbar\'s "查看客户"', 1, '.view-case-toolbar__clue', { worksClue: '2' }],
+    ['the toolbar\'s share', 1, '.view-case-toolbar__share', { share: 1 }],
+    ['the booked owners beside the provider', 1, '.view-works-cell__provider-row .view-case-users', { sourceChannel: true }],
+  ])('%s of a work opens its popup', async (_entry, index, selector, opened: { worksClue?: string; share?: number; sourceChannel?: boolean }) => {
+    serveFeed([video(1), video(2, { type: 3, files: [{ file: 'a.png', image: 'a-big.png' }] })])
+    await openFeed()
+    layer().querySelector<HTMLElement>(`.works-detail-app__cell[data-index="${index}"] ${selector}`)!.click()
+    await flushPromises()
+    const page = feed()
+    expect(page.worksCluePopup).toEqual(opened.worksClue ? { show: true, worksId: opened.worksClue } : { show: false, worksId: '' })
+    expect(page.sharePopup.show).toBe(opened.share !== undefined)
+    if (opened.share !== undefined) expect(page.sharePopup.data).toBe(page.dataList[opened.share])
+    expect(page.showSourceChannelPopup).toBe(Boolean(opened.sourceChannel))
   })
 
   it.each([
