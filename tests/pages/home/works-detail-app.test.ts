@@ -265,6 +265,16 @@ describe('works feed: player timing', () => {
     expect(page.k).toBe(0)
   })
 
+  it('keeps the work before the current one and every later one rendered, and releases the cells before that', async () => {
+    serveFeed([video(1), video(2), video(3), video(4)])
+    await openFeed()
+    await scrollTo(1)
+    await scrollTo(2)
+    const cells = Array.from(layer().querySelectorAll<HTMLElement>('.works-detail-app__cell'))
+    expect(cells.map((cell) => cell.querySelector('video')?.id ?? null)).toEqual([null, '2', '3', '4'])
+    expect(cells[0].style.height).toBe(`${feed().boxStyle.height}px`)
+  })
+
   it('sends no command to a 3D work, which starts only when tapped', async () => {
     serveFeed([video(1), video(2, { type: 5 })])
     await openFeed()
