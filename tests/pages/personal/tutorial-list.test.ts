@@ -6,11 +6,13 @@ import { providerUser } from '@mock/fixtures/users'
 import { tutorialLabelFixtures, tutorialVideoFixtures } from '@mock/fixtures/tutorial'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
-import { bodiesTo, freshPageRuntime, layer, recordRequests, testPage, waitFor, type SentRequest } from '../page-runtime'
+import { useSentRequests } from '../../sent-requests'
+import { freshPageRuntime, layer, testPage, waitFor } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 
 const harness = useHarness()
+const requests = useSentRequests()
 
 const ROUTE = 'pages/personal/tutorial-list'
 const LIST_PATH = '/tutorial_video/getTutorialVideoList'
@@ -30,7 +32,6 @@ function scrollListTo(offset: number) {
   scroller.dispatchEvent(new Event('scroll'))
 }
 
-let sent: SentRequest[]
 let play: ReturnType<typeof vi.spyOn>
 let pause: ReturnType<typeof vi.spyOn>
 
@@ -43,13 +44,11 @@ beforeEach(async () => {
   vi.mocked(showToast).mockReset()
   play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
   pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
-  sent = recordRequests(server)
   await freshPageRuntime(harness, [testPage(ROUTE, TutorialList, { native: true })])
   signInAs(harness.store, providerUser)
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.restoreAllMocks()
 })
 
@@ -58,7 +57,7 @@ describe('tutorial list', () => {
     await openList()
     expect(texts('.tutorial-list__tab')).toEqual(['全部', ...tutorialLabelFixtures.map((label) => label.title)])
     expect(page().querySelector('.tutorial-list__tab--active')!.textContent!.trim()).toBe('全部')
-    expect(bodiesTo(sent, LIST_PATH)[0]).toMatchObject({ id: '', page: 1 })
+    expect(requests.bodiesOf(LIST_PATH)[0]).toMatchObject({ id: '', page: 1 })
     expect(texts('.tutorial-list__title')).toEqual(tutorialVideoFixtures.map((video) => video.title))
     // A date text and a timestamp in seconds (2025-10-01 local midnight is 1759276800 only in UTC+0).
     expect(texts('.tutorial-list__time')[0]).toBe('2026年12月20日')
@@ -80,7 +79,7 @@ describe('tutorial list', () => {
     const tabs = [...page().querySelectorAll<HTMLElement>('.tutorial-list__tab')]
     tabs[1].click()
     await waitFor(() => cells().length === 2)
-    expect(bodiesTo(sent, LIST_PATH).at(-1)).toMatchObject({ id: tutorialLabelFixtures[0].id, page: 1 })
+    expect(requests.bodiesOf(LIST_PATH).at(-1)).toMatchObject({ id: tutorialLabelFixtures[0].id, page: 1 })
 
     tabs[3].click()
     await waitFor(() => page().textContent!.includes('暂无接单教程哦~'))
@@ -101,7 +100,7 @@ describe('tutorial list', () => {
     scrollListTo(100000)
     await waitFor(() => true)
     expect(cells()).toHaveLength(10)
-    expect(bodiesTo(sent, LIST_PATH)).toHaveLength(1)
+    expect(requests.bodiesOf(LIST_PATH)).toHaveLength(1)
   })
 
   it('plays one video at a time and logs every start from the cover, the same video again too', async () => {
@@ -117,8 +116,8 @@ describe('tutorial list', () => {
     expect(pause.mock.contexts.at(-1)).toBe(player(tutorialVideoFixtures[0].id))
 
     tapCover(0)
-    await waitFor(() => bodiesTo(sent, LOG_PATH).length === 3)
-    expect(bodiesTo(sent, LOG_PATH).map((body) => body.tutorial_video_id)).toEqual(
+    await waitFor(() => requests.bodiesOf(LOG_PATH).length === 3)
+    expect(requests.bodiesOf(LOG_PATH).map((body) => body.tutorial_video_id)).toEqual(
       [0, 1, 0].map((index) => tutorialVideoFixtures[index].id),
     )
   })
@@ -127,7 +126,7 @@ describe('tutorial list', () => {
     server.use(apiRoute('post', LOG_PATH, () => fail('记录失败')))
     await openList()
     tapCover(0)
-    await waitFor(() => bodiesTo(sent, LOG_PATH).length === 1)
+    await waitFor(() => requests.bodiesOf(LOG_PATH).length === 1)
     expect(playing()).toHaveLength(1)
     expect(showToast).not.toHaveBeenCalled()
   })
