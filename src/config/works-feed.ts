@@ -15,6 +15,7 @@ import { createVideoContext, type VideoContext } from '@/platform/video'
 import { isEmpty, sameCode } from '@/utils/value'
 import type { CaseAction } from '@/components/view-case-toolbar/types'
 import type { EndedAction } from '@/components/view-case-ended/types'
+import type { WorksPopupName } from '@/components/view-works-popups/types'
 import type { WorksFile, WorksInfo } from '@/types/works'
 
 /** Only "pause" shows the play icon. */
@@ -166,6 +167,10 @@ export const worksFeedMixin = defineComponent({
     },
     onShowSourceChannel() {
       this.showSourceChannelPopup = true
+    },
+    closeFeedPopup(name: WorksPopupName) {
+      if (name === 'showSourceChannelPopup') this.showSourceChannelPopup = false
+      else this[name].show = false
     },
     onClickToolbar(action: CaseAction) {
       if (action.type === 'case-clue') this.onShowWorksCluePopup(action.data)

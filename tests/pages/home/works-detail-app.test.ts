@@ -441,6 +441,36 @@ describe('works feed: around the works', () => {
     else expect(onPageJump).toHaveBeenCalledWith('/pages/personal/my-publish', {}, true)
   })
 
+  it.each([
+    ['worksCluePopup', '.popup-works-clue'],
+    ['showSourceChannelPopup', '.popup-source-channel'],
+    ['redPacketPromotionPopup', '.popup-redpacket-promotion'],
+    ['sharePopup', '.popup-share'],
+    ['promotionToolTipPopup', '.popup-promotion-tooltip'],
+  ])('a tap on the mask of %s closes that popup only', async (name, content) => {
+    serveFeed([video(1)])
+    await openFeed()
+    const page = feed()
+    const works = page.dataList[0]
+    Object.assign(page, {
+      worksCluePopup: { show: true, worksId: works.id },
+      showSourceChannelPopup: true,
+      redPacketPromotionPopup: { show: true, data: works },
+      sharePopup: { show: true, data: works },
+      promotionToolTipPopup: { show: true, data: works, el: 'iredpromotion' },
+    })
+    await flushPromises()
+    const popupLayer = find(content)!.closest('.x-popup-layer')!
+    popupLayer.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flushPromises()
+    const shown = (key: string) => {
+      const state = (page as unknown as Record<string, boolean | { show: boolean }>)[key]
+      return typeof state === 'boolean' ? state : state.show
+    }
+    const names = ['worksCluePopup', 'showSourceChannelPopup', 'redPacketPromotionPopup', 'sharePopup', 'promotionToolTipPopup']
+    expect(names.filter(shown)).toEqual(names.filter((other) => other !== name))
+  })
+
   it('back closes an open popup before it leaves the feed', async () => {
     serveFeed([video(1)])
     await openFeed()
