@@ -69,7 +69,7 @@ describe('lead packages', () => {
     expect(cells().map((cell) => cell.find('.recharge-clue__flag').exists())).toEqual([true, false, true, false, true, false])
     expect(cells()[0].get('.recharge-clue__flag').text()).toBe('新人特惠')
     expect(wrapper.get('.recharge-clue__describe').text()).toBe('线索包购买后立即到账，可用于解锁线索。')
-    expect(wrapper.get('.recharge-clue__link').text()).toBe('《充值协议》')
+    expect(wrapper.get('.view-protocol-consent__link').text()).toBe('《充值协议》')
   })
 
   it('preselects the first package; a tap chooses another, which the payment record follows', async () => {
@@ -141,7 +141,7 @@ describe('lead packages', () => {
 
   it.each([
     ['.recharge-clue__record', ['/pages/personal/clue-record', {}, true]],
-    ['.recharge-clue__link', ['/pages/other/protocol', { type: 'recharge_agree' }]],
+    ['.view-protocol-consent__link', ['/pages/other/protocol', { type: 'recharge_agree' }]],
   ])('%s opens its page', async (selector, call) => {
     await openPage()
     await wrapper.get(selector).trigger('click')
