@@ -107,6 +107,10 @@ export const worksFeedMixin = defineComponent({
       pageNo: 1,
       pageSize: FEED_PAGE_SIZE,
       platform: '',
+      /** Received ids become text. */
+      idAsText: true,
+      /** A page request is under way: a further ask meanwhile does nothing. */
+      requesting: false,
       worksCluePopup: { show: false, worksId: '' as string | number },
       showSourceChannelPopup: false,
       redPacketPromotionPopup: { show: false, data: {} as WorksInfo },
@@ -146,6 +150,28 @@ export const worksFeedMixin = defineComponent({
     this.player(works).pause()
   },
   methods: {
+    /** The next page; the first one replaces the list and starts the feed. */
+    queryList(callback?: () => void) {
+      if (this.requesting) return
+      this.requesting = true
+      fetchFeedPage(this.pageParams, this.pageNo, { idAsText: this.idAsText }).then(
+        (list) => {
+          this.requesting = false
+          if (this.pageNo > 1) this.dataList.push(...list)
+          else {
+            this.dataList = list
+            this.startFirstPage()
+          }
+          this.pageNo += 1
+          callback?.()
+        },
+        () => {
+          this.requesting = false
+        },
+      )
+    },
+    /** Each feed starts its first work in its own time. */
+    startFirstPage() {},
     /** The element id of a work's video; the twin feed names its videos otherwise. */
     videoId(works: FeedWorks): string {
       return String(works.id)
