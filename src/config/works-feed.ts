@@ -15,7 +15,7 @@ import { createVideoContext, type VideoContext } from '@/platform/video'
 import { isEmpty, sameCode } from '@/utils/value'
 import type { CaseAction } from '@/components/view-case-toolbar/types'
 import type { EndedAction } from '@/components/view-case-ended/types'
-import type { WorksPopupName } from '@/components/view-works-popups/types'
+import type { WorksPopupName, WorksPopups } from '@/components/view-works-popups/types'
 import type { WorksFile, WorksInfo } from '@/types/works'
 
 /** Only "pause" shows the play icon. */
@@ -111,11 +111,11 @@ export const worksFeedMixin = defineComponent({
       idAsText: true,
       /** A page request is under way: a further ask meanwhile does nothing. */
       requesting: false,
-      worksCluePopup: { show: false, worksId: '' as string | number },
+      worksCluePopup: { show: false, worksId: '' } as WorksPopups['worksCluePopup'],
       showSourceChannelPopup: false,
-      redPacketPromotionPopup: { show: false, data: {} as WorksInfo },
-      promotionToolTipPopup: { show: false } as { show: boolean; el?: string; data?: WorksInfo },
-      sharePopup: { show: false, data: {} as WorksInfo },
+      redPacketPromotionPopup: { show: false, data: {} } as WorksPopups['redPacketPromotionPopup'],
+      promotionToolTipPopup: { show: false } as WorksPopups['promotionToolTipPopup'],
+      sharePopup: { show: false, data: {} } as WorksPopups['sharePopup'],
     }
   },
   computed: {
