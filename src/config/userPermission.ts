@@ -5,7 +5,7 @@ import { judgeLogin } from '@/config/login'
 import { post } from '@/config/request'
 import { activeStore } from '@/store'
 import { showToast } from '@/platform/feedback'
-import { escapeHtml, isEmpty, toWholeNumber } from '@/utils/value'
+import { escapeHtml, isEmpty, textOf, toWholeNumber } from '@/utils/value'
 import type { ApiResponse } from '@/types/api'
 import type { PromptAction, PromptPopupOptions } from '@/components/popup-prompt/types'
 import { PROMPT_IDENT } from '@/components/popup-prompt/types'
@@ -355,10 +355,6 @@ function readRenewalFlag(): boolean {
   return toWholeNumber(isHigh ?? '0') === 1
 }
 
-function asText(value: unknown): string {
-  return isEmpty(value) ? '' : String(value)
-}
-
 /**
  * The result code as the text of its digits, matched exactly: the number 10000 is "10000", while a
  * code with a leading zero or a blank around it names no known result (so not `sameCode`).
@@ -370,13 +366,13 @@ function codeText(status: PermissionStatus): string {
 /** Turns a refused status into the popup its code names; a code outside the table shows a toast instead. */
 export function buildPermissionPopup(status: PermissionStatus): PermissionPopupSpec {
   const code = codeText(status)
-  const msg = asText(status.msg)
+  const msg = textOf(status.msg)
   const row = permissionResultPopups.find((r) => r.codes.includes(code))
   if (!row) {
     showToast({ title: msg || UNKNOWN_CODE_TEXT, icon: 'none', duration: UNKNOWN_CODE_TOAST_MS })
     return {}
   }
-  return row.build({ msg, reason: escapeHtml(asText(status.reason)), renew: readRenewalFlag() })
+  return row.build({ msg, reason: escapeHtml(textOf(status.reason)), renew: readRenewalFlag() })
 }
 
 function isPermissionStatus(data: unknown): data is PermissionStatus {

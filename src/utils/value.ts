@@ -20,6 +20,11 @@ export function isEmpty(value: unknown): boolean {
   return false
 }
 
+/** A server value as text for a form or a query; an empty one (as isEmpty has it) becomes "". */
+export function textOf(value: unknown): string {
+  return isEmpty(value) ? '' : String(value)
+}
+
 const DIGITS = /^\s*-?\d+(\.\d+)?\s*$/
 
 /** Server codes arrive as numbers or digit texts: 1 equals "1", 10000 equals "10000". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { escapeHtml, isEmpty, sameCode, toWholeNumber } from '@/utils/value'
+import { escapeHtml, isEmpty, sameCode, textOf, toWholeNumber } from '@/utils/value'
 
 describe('isEmpty', () => {
   it.each([
@@ -50,6 +50,20 @@ describe('toWholeNumber', () => {
     ['', Number.NaN],
   ])('%j → %s', (value, number) => {
     expect(toWholeNumber(value)).toBe(number)
+  })
+})
+
+describe('textOf', () => {
+  it.each([
+    [12, '12'],
+    ['0', '0'],
+    ['张建国', '张建国'],
+    [0, ''],
+    ['  ', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
   })
 })
 
