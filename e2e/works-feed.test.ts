@@ -122,3 +122,20 @@ test("a video's contact card dims the whole feed, and the next page is asked for
   await expect(feed.locator('.works-detail-app__cell')).toHaveCount(12)
   await expect(cell(page, 11).getByText('复式楼梯 钢木结构施工')).toBeAttached()
 })
+
+test('a pull at the top of the feed shows the refresh indicator until a second after release', async ({ page }) => {
+  await page.goto('/?os=android#/pages/home/works-detail-app?caseId=7001')
+  const feed = pageLayer(page, FEED)
+  await expect(feed.locator('.works-detail-app__cell')).toHaveCount(10)
+  const indicator = feed.locator('.works-detail-app__refresh .van-loading')
+
+  // A finger drawn 120 px down over the first work, then lifted.
+  await feed.locator('.works-detail-app__list').evaluate((list) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 200, clientY: y })
+    list.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(300)], bubbles: true }))
+    for (let y = 310; y <= 420; y += 10) list.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true }))
+    list.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  })
+  await expect(indicator).toBeInViewport()
+  await expect(indicator).toHaveCount(0, { timeout: 2000 })
+})

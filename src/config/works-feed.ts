@@ -15,6 +15,7 @@ import { createVideoContext, type VideoContext } from '@/platform/video'
 import { isEmpty, sameCode } from '@/utils/value'
 import type { CaseAction } from '@/components/view-case-toolbar/types'
 import type { EndedAction } from '@/components/view-case-ended/types'
+import type { WorksPopupName, WorksPopups } from '@/components/view-works-popups/types'
 import type { WorksFile, WorksInfo } from '@/types/works'
 
 /** Only "pause" shows the play icon. */
@@ -106,11 +107,15 @@ export const worksFeedMixin = defineComponent({
       pageNo: 1,
       pageSize: FEED_PAGE_SIZE,
       platform: '',
-      worksCluePopup: { show: false, worksId: '' as string | number },
+      /** Received ids become text. */
+      idAsText: true,
+      /** A page request is under way: a further ask meanwhile does nothing. */
+      requesting: false,
+      worksCluePopup: { show: false, worksId: '' } as WorksPopups['worksCluePopup'],
       showSourceChannelPopup: false,
-      redPacketPromotionPopup: { show: false, data: {} as WorksInfo },
-      promotionToolTipPopup: { show: false } as { show: boolean; el?: string; data?: WorksInfo },
-      sharePopup: { show: false, data: {} as WorksInfo },
+      redPacketPromotionPopup: { show: false, data: {} } as WorksPopups['redPacketPromotionPopup'],
+      promotionToolTipPopup: { show: false } as WorksPopups['promotionToolTipPopup'],
+      sharePopup: { show: false, data: {} } as WorksPopups['sharePopup'],
     }
   },
   computed: {
@@ -145,6 +150,28 @@ export const worksFeedMixin = defineComponent({
     this.player(works).pause()
   },
   methods: {
+    /** The next page; the first one replaces the list and starts the feed. */
+    queryList(callback?: () => void) {
+      if (this.requesting) return
+      this.requesting = true
+      fetchFeedPage(this.pageParams, this.pageNo, { idAsText: this.idAsText }).then(
+        (list) => {
+          this.requesting = false
+          if (this.pageNo > 1) this.dataList.push(...list)
+          else {
+            this.dataList = list
+            this.startFirstPage()
+          }
+          this.pageNo += 1
+          callback?.()
+        },
+        () => {
+          this.requesting = false
+        },
+      )
+    },
+    /** Each feed starts its first work in its own time. */
+    startFirstPage() {},
     /** The element id of a work's video; the twin feed names its videos otherwise. */
     videoId(works: FeedWorks): string {
       return String(works.id)
@@ -166,6 +193,10 @@ export const worksFeedMixin = defineComponent({
     },
     onShowSourceChannel() {
       this.showSourceChannelPopup = true
+    },
+    closeFeedPopup(name: WorksPopupName) {
+      if (name === 'showSourceChannelPopup') this.showSourceChannelPopup = false
+      else this[name].show = false
     },
     onClickToolbar(action: CaseAction) {
       if (action.type === 'case-clue') this.onShowWorksCluePopup(action.data)

@@ -265,6 +265,16 @@ describe('works feed: player timing', () => {
     expect(page.k).toBe(0)
   })
 
+  it('keeps the work before the current one and every later one rendered, and releases the cells before that', async () => {
+    serveFeed([video(1), video(2), video(3), video(4)])
+    await openFeed()
+    await scrollTo(1)
+    await scrollTo(2)
+    const cells = Array.from(layer().querySelectorAll<HTMLElement>('.works-detail-app__cell'))
+    expect(cells.map((cell) => cell.querySelector('video')?.id ?? null)).toEqual([null, '2', '3', '4'])
+    expect(cells[0].style.height).toBe(`${feed().boxStyle.height}px`)
+  })
+
   it('sends no command to a 3D work, which starts only when tapped', async () => {
     serveFeed([video(1), video(2, { type: 5 })])
     await openFeed()
@@ -429,6 +439,36 @@ describe('works feed: around the works', () => {
     feed().onPromotionTooltipPopupAction()
     if (outcome === 'red-packet promotion') expect(feed().redPacketPromotionPopup.show).toBe(true)
     else expect(onPageJump).toHaveBeenCalledWith('/pages/personal/my-publish', {}, true)
+  })
+
+  it.each([
+    ['worksCluePopup', '.popup-works-clue'],
+    ['showSourceChannelPopup', '.popup-source-channel'],
+    ['redPacketPromotionPopup', '.popup-redpacket-promotion'],
+    ['sharePopup', '.popup-share'],
+    ['promotionToolTipPopup', '.popup-promotion-tooltip'],
+  ])('a tap on the mask of %s closes that popup only', async (name, content) => {
+    serveFeed([video(1)])
+    await openFeed()
+    const page = feed()
+    const works = page.dataList[0]
+    Object.assign(page, {
+      worksCluePopup: { show: true, worksId: works.id },
+      showSourceChannelPopup: true,
+      redPacketPromotionPopup: { show: true, data: works },
+      sharePopup: { show: true, data: works },
+      promotionToolTipPopup: { show: true, data: works, el: 'iredpromotion' },
+    })
+    await flushPromises()
+    const popupLayer = find(content)!.closest('.x-popup-layer')!
+    popupLayer.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flushPromises()
+    const shown = (key: string) => {
+      const state = (page as unknown as Record<string, boolean | { show: boolean }>)[key]
+      return typeof state === 'boolean' ? state : state.show
+    }
+    const names = ['worksCluePopup', 'showSourceChannelPopup', 'redPacketPromotionPopup', 'sharePopup', 'promotionToolTipPopup']
+    expect(names.filter(shown)).toEqual(names.filter((other) => other !== name))
   })
 
   it('back closes an open popup before it leaves the feed', async () => {
