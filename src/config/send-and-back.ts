@@ -1,5 +1,6 @@
 // Pages that send one form and then leave: one send at a time, the success toast, and the way
 // back a moment later.
+import { defineComponent } from 'vue'
 import { onPageBack } from '@/config/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
@@ -9,6 +10,19 @@ export interface SendAndBackHost {
   /** The page clears it when it unloads. */
   backTimer?: ReturnType<typeof setTimeout>
 }
+
+/** The state `sendAndBack` keeps on its page; the way back is cancelled when the page unloads. */
+export const sendAndBackMixin = defineComponent({
+  data() {
+    return {
+      submitting: false,
+      backTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    }
+  },
+  onUnload() {
+    clearTimeout(this.backTimer)
+  },
+})
 
 export interface SendAndBackOptions {
   /** The toast of a successful send. */
