@@ -1,7 +1,8 @@
 // Like and collect of a work: sent to the server, then applied to the very record the feed shows,
 // so every component that holds the work shows the change at once.
 import { post } from '@/config/request'
-import { isWorksFlagSet, worksCount } from '@/config/works-info'
+import { worksCount } from '@/config/works-info'
+import { isFlagSet } from '@/utils/value'
 import type { WorksInfo } from '@/types/works'
 
 interface ToggleAnswer {
@@ -32,7 +33,7 @@ async function toggle(works: WorksInfo, kind: ToggleKind): Promise<void> {
     return
   }
   if (!data || typeof data !== 'object') return
-  const on = isWorksFlagSet(data[kind.answer])
+  const on = isFlagSet(data[kind.answer])
   works[kind.flag] = on ? 1 : 0
   works[kind.count] = worksCount(works[kind.count]) + (on ? 1 : -1)
 }

@@ -4,7 +4,8 @@ import { defineComponent, type ComponentPublicInstance, type PropType } from 'vu
 import { contactLog } from '@/config/contact-log'
 import { judgeLogin } from '@/config/login'
 import { setCollection, setPraise } from '@/config/works-actions'
-import { countLabel, isWorksFlagSet, worksCount, worksProvider } from '@/config/works-info'
+import { countLabel, worksCount, worksProvider } from '@/config/works-info'
+import { isFlagSet } from '@/utils/value'
 import type { ContactType } from '@/components/popup-contact/types'
 import type { CaseAction } from '@/components/view-case-toolbar/types'
 import type { WorksFacInfo, WorksInfo } from '@/types/works'
@@ -44,10 +45,10 @@ export const caseEntriesMixin = defineComponent({
       return `iwechat${String(this.caseData.id ?? '')}`
     },
     isPraised(): boolean {
-      return isWorksFlagSet(this.caseData.is_praise)
+      return isFlagSet(this.caseData.is_praise)
     },
     isCollected(): boolean {
-      return isWorksFlagSet(this.caseData.is_collection)
+      return isFlagSet(this.caseData.is_collection)
     },
     praiseLabel(): string {
       return countLabel(this.caseData.praise_num, '点赞')

@@ -25,11 +25,6 @@ export function worksCount(value: unknown): number {
   return Number.isNaN(count) ? 0 : count
 }
 
-/** A flag such as `is_praise` or `is_show_phone` holds a true value: present and not 0, "0", false or blank. */
-export function isWorksFlagSet(value: unknown): boolean {
-  return !isEmpty(value) && !sameCode(value, 0)
-}
-
 /** A count of 100 or more reads "99+". */
 export function countText(count: number): string {
   return count >= 100 ? '99+' : String(count)

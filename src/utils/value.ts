@@ -42,6 +42,11 @@ function codeOf(value: unknown): number | string | undefined {
   return DIGITS.test(value) ? Number(value) : value
 }
 
+/** A server flag or switch that is on: present and not 0, "0", false or blank. */
+export function isFlagSet(value: unknown): boolean {
+  return !isEmpty(value) && !sameCode(value, 0)
+}
+
 /** A value read as a whole number, the way flags such as `level` or `is_auth` are read (NaN when it is none). */
 export function toWholeNumber(value: unknown): number {
   return Number.parseInt(String(value), 10)

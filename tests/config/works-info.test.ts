@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import { countLabel, isVideoWorks, isWorksFlagSet, providerLogo, providerName, worksCount, worksProvider } from '@/config/works-info'
+import { countLabel, isVideoWorks, providerLogo, providerName, worksCount, worksProvider } from '@/config/works-info'
+import { isFlagSet } from '@/utils/value'
 import type { WorksInfo } from '@/types/works'
 
 describe('works record readers', () => {
@@ -44,7 +45,7 @@ describe('works record readers', () => {
   })
 
   it('reads flags and the video type sent as numbers or digit texts', () => {
-    expect([1, '1', 0, '0', undefined].map(isWorksFlagSet)).toEqual([true, true, false, false, false])
+    expect([1, '1', 0, '0', undefined].map(isFlagSet)).toEqual([true, true, false, false, false])
     expect(isVideoWorks({ id: 1, type: 4 })).toBe(true)
     expect(isVideoWorks({ id: 1, type: '4' })).toBe(true)
     expect(isVideoWorks({ id: 1, type: '3' })).toBe(false)

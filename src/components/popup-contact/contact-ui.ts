@@ -1,8 +1,8 @@
 // What the contact card and its guide say, by who looks, the provider's contact settings and the
 // kind of contact.
 import { constant } from '@/app/constant'
-import { isWorksFlagSet, providerLogo, providerName } from '@/config/works-info'
-import { isEmpty } from '@/utils/value'
+import { providerLogo, providerName } from '@/config/works-info'
+import { isEmpty, isFlagSet } from '@/utils/value'
 import type { ContactUi, ContactUiInput } from './types'
 
 const KINDS = {
@@ -17,7 +17,7 @@ export function contactUi({ type, data, isOwn, isProvider }: ContactUiInput): Co
   const kind = KINDS[type === 'wechat' ? 'wechat' : 'tel']
   const value = data[kind.field]
   const hasValue = !isEmpty(value)
-  const showsContacts = isWorksFlagSet(data.is_show_phone)
+  const showsContacts = isFlagSet(data.is_show_phone)
   const popup = {
     logo: isEmpty(data) ? '' : providerLogo(data),
     name: providerName(data),
