@@ -44,3 +44,8 @@ export interface PromptCancelEvent {
 
 /** The ident of every prompt whose buttons go through `promptActionRoutes`. */
 export const PROMPT_IDENT = 'prompt'
+
+/** A prompt that is not shown: the state a host starts from; `options` holds the host's own defaults. */
+export function closedPrompt(options: Partial<PromptPopupOptions> = {}): PromptPopupOptions {
+  return { show: false, ident: PROMPT_IDENT, icon: '', title: '温馨提示', message: '', tipText: '', actions: [], showClose: true, ...options }
+}
