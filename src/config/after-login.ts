@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { activeStore } from '@/store'
 import { isEmpty } from '@/utils/value'
 import { constant } from '@/app/constant'
-import type { UserInfo } from '@/types/user'
+import { readUserInfo, type UserInfo } from '@/types/user'
 
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试'
 
@@ -14,7 +14,7 @@ export function acceptLoginReply(data: UserInfo | undefined | null): data is Use
     showToast({ title: LOGIN_FAILED_TEXT })
     return false
   }
-  activeStore().commit('setUserInfo', data)
+  activeStore().commit('setUserInfo', readUserInfo(data))
   return true
 }
 

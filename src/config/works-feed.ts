@@ -16,7 +16,8 @@ import { isEmpty, sameCode } from '@/utils/value'
 import type { CaseAction } from '@/components/view-case-toolbar/types'
 import type { EndedAction } from '@/components/view-case-ended/types'
 import type { WorksPopupName, WorksPopups } from '@/components/view-works-popups/types'
-import type { WorksFile, WorksInfo } from '@/types/works'
+import { readList } from '@/types/read'
+import { readWorksInfo, type WorksFile, type WorksInfo } from '@/types/works'
 
 /** Only "pause" shows the play icon. */
 export type PlayerState = 'play' | 'pause' | 'continue' | 'stop'
@@ -47,8 +48,8 @@ export function withPlayerFields(works: WorksInfo, idAsText: boolean): FeedWorks
 /** One page of the feed; rejects when the request fails (the request client has shown its text). */
 export async function fetchFeedPage(query: FeedQuery, page: number, { idAsText = true } = {}): Promise<FeedWorks[]> {
   const body = { case_id: query.caseId ?? '', fac_id: query.providerId ?? '', page, limit: FEED_PAGE_SIZE }
-  const { data } = await post<WorksInfo[]>('/cases/getCaseList', body)
-  return (Array.isArray(data) ? data : []).map((works) => withPlayerFields(works, idAsText))
+  const { data } = await post('/cases/getCaseList', body)
+  return readList(data, readWorksInfo).map((works) => withPlayerFields(works, idAsText))
 }
 
 /**

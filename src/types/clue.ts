@@ -1,6 +1,7 @@
 // A customer lead exactly as the server sends it. Flags and codes may arrive as numbers or digit
 // texts; compare them through `sameCode`. The hall card reads the first group of fields, the lead
 // pages read more.
+import { code, flag, nested, recordReader, text } from './read'
 
 /** The work from which the owner booked the provider. */
 export interface ClueWorksInfo {
@@ -59,3 +60,40 @@ export interface ClueInfo {
   task_view_instructions?: string
   [field: string]: unknown
 }
+
+export const readClueWorksInfo = recordReader<ClueWorksInfo>({ id: code })
+
+export const readClueInfo = recordReader<ClueInfo>({
+  id: code,
+  category_name: text,
+  decorate_type: code,
+  name: text,
+  is_new: flag,
+  user_mobile: text,
+  author_id: code,
+  service_type: text,
+  area_info: text,
+  decorate_style: text,
+  budget: text,
+  city_name: text,
+  area_name: text,
+  village: text,
+  remark: text,
+  receipt_id: code,
+  task_order_id: code,
+  house_info: text,
+  is_receipt: flag,
+  sign: code,
+  is_appeal: code,
+  is_tui: code,
+  createtime: text,
+  task_order_createtime: text,
+  task_order_sign_time: text,
+  appeal_status_text: text,
+  appeal_reason: text,
+  score: code,
+  task_type: code,
+  source_name: text,
+  worksinfo: nested(readClueWorksInfo),
+  task_view_instructions: text,
+})

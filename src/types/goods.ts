@@ -1,4 +1,5 @@
 // A goods item as the goods list and the goods detail show it.
+import { code, count, listOf, recordReader, text, texts, withDefault } from './read'
 
 export interface GoodsRecord {
   /** The product id; the detail page is opened with it as its query `id`. */
@@ -20,3 +21,18 @@ export interface GoodsPage {
   list: GoodsRecord[]
   total: number
 }
+
+export const readGoodsRecord = recordReader<GoodsRecord>({
+  id: withDefault(code, ''),
+  imagelist: withDefault(texts, []),
+  title: withDefault(text, ''),
+  label: withDefault(text, ''),
+  price: withDefault(code, ''),
+  pay_user_number: withDefault(code, 0),
+  content: text,
+})
+
+export const readGoodsPage = recordReader<GoodsPage>({
+  list: withDefault(listOf(readGoodsRecord), []),
+  total: withDefault(count, 0),
+})

@@ -1,4 +1,5 @@
 // Records of the home page's strip and adverts, as the server sends them.
+import { code, recordReader, text, withDefault } from './read'
 
 /** An entry of "/common/getAdvert". */
 export interface AdvertInfo {
@@ -17,3 +18,7 @@ export interface ProviderIcon {
   /** Avatar picture address. */
   logo: string
 }
+
+export const readAdvertInfo = recordReader<AdvertInfo>({ image: withDefault(text, ''), image_bg: withDefault(text, ''), url: text })
+
+export const readProviderIcon = recordReader<ProviderIcon>({ id: withDefault(code, ''), logo: withDefault(text, '') })

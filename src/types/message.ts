@@ -1,3 +1,5 @@
+import { code, recordReader, text } from './read'
+
 /** Unread counts from the badge poll, as the server sends them. */
 export interface BadgeMsg {
   /** Unread messages. */
@@ -56,3 +58,14 @@ export interface MessageInfo {
   from_id?: string | number
   [field: string]: unknown
 }
+
+export const readMessageInfo = recordReader<MessageInfo>({
+  title: text,
+  createtime: code,
+  message: text,
+  reason: text,
+  next_key: text,
+  next_name: text,
+  task_type: code,
+  from_id: code,
+})

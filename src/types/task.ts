@@ -1,4 +1,5 @@
 // Records of the task hall: the sign-in strip, the task amounts and the works of the share task.
+import { code, flag, nested, recordReader, text, withDefault } from './read'
 
 /** One day of the sign-in strip. */
 export interface SignDay {
@@ -45,3 +46,29 @@ export interface WorksInfo {
   get_score_num?: string | number
   facinfo?: WorksProvider | null
 }
+
+export const readSignDay = recordReader<SignDay>({ day: code, is_sign: flag, get_score: code })
+
+export const readSignConfig = recordReader<SignConfig>({
+  sign_image_score: code,
+  user_push_image_case_num: code,
+  sign_image_score_num: code,
+  sign_video_score: code,
+  user_push_video_case_num: code,
+  sign_video_score_num: code,
+})
+
+const readWorksCover = recordReader<WorksCover>({ image: text })
+
+const readWorksProvider = recordReader<WorksProvider>({ logo: text, title: text })
+
+export const readTaskWorksInfo = recordReader<WorksInfo>({
+  id: withDefault(code, ''),
+  type: code,
+  title: text,
+  image: nested(readWorksCover),
+  user_id: code,
+  share_num: code,
+  get_score_num: code,
+  facinfo: nested(readWorksProvider),
+})

@@ -1,5 +1,6 @@
 // The signed-in user exactly as the server sends it. Flags and codes may arrive as numbers or
 // digit texts; compare them through `sameCode` or read them with `toWholeNumber`.
+import { code, nested, recordReader, text } from './read'
 
 export interface CostInfo {
   id?: string | number
@@ -57,3 +58,49 @@ export interface UserInfo {
   facInfo?: FacInfo | '' | []
   [field: string]: unknown
 }
+
+const readCostInfo = recordReader<CostInfo>({
+  id: code,
+  type: code,
+  title: text,
+  level: code,
+  is_virtual: code,
+  is_timeout: code,
+  fac_show_timeout: code,
+  is_high: code,
+})
+
+const readFacInfo = recordReader<FacInfo>({
+  fac_id: code,
+  title: text,
+  default_title: text,
+  logo: text,
+  default_logo: text,
+  due_time: text,
+  is_write: code,
+  is_complete_info: code,
+  is_show_wemb: code,
+  is_virtual: code,
+  enter_type: code,
+  cost_info: nested(readCostInfo),
+})
+
+export const readUserInfo = recordReader<UserInfo>({
+  token: text,
+  id: code,
+  nickname: text,
+  mobile: text,
+  level: code,
+  is_auth: code,
+  auth_type: code,
+  decorate_type: code,
+  ident_type: code,
+  fac_id: code,
+  score: code,
+  wechat_bind: code,
+  is_sign_contract: code,
+  kefu_show_pay: code,
+  is_virtual_cost: code,
+  user_cost_commented: code,
+  facInfo: nested(readFacInfo),
+})

@@ -1,5 +1,6 @@
 // Records of a provider's own works: the creation centre's list and counters, red-packet
 // promotion packages, the works ranking and the top placement offer.
+import { code, listOf, nested, recordReader, text, withDefault } from './read'
 
 /** A running red-packet promotion of a work. */
 export interface WorksPromotion {
@@ -88,3 +89,33 @@ export interface OwnerPlatform {
   icon?: string
   title?: string
 }
+
+const readWorksPromotion = recordReader<WorksPromotion>({ task_price: code, count_price: code })
+
+const readOwnWorksFile = recordReader<{ image?: string }>({ image: text })
+
+export const readOwnWorksInfo = recordReader<OwnWorksInfo>({
+  id: withDefault(code, ''),
+  type: code,
+  title: text,
+  audit: code,
+  file: nested(readOwnWorksFile),
+  is_top: code,
+  is_show_top_time: code,
+  last_top_second: code,
+  task_num: code,
+  browse_num: code,
+  share_num: code,
+  hongbao_list: listOf(readWorksPromotion),
+})
+
+export const readWorkStatistics = recordReader<WorkStatistics>({
+  count_case_num: code,
+  count_joined_num: code,
+  count_browse_num: code,
+  count_share_num: code,
+  count_case_num_red: code,
+  count_joined_num_red: code,
+  count_browse_num_red: code,
+  count_share_num_red: code,
+})

@@ -1,6 +1,7 @@
 // A work of the works feed ("/cases/getCaseList") exactly as the server sends it. Counts and flags
 // may arrive as numbers or digit texts: read them through the helpers of `@/config/works-info`.
 // Like and collect change the record in place, so every component holding it shows the change.
+import { code, listOf, nested, recordReader, text, texts, withDefault } from './read'
 
 /** One picture or video of a work. */
 export interface WorksFile {
@@ -59,3 +60,34 @@ export interface WorksInfo {
   audit?: string | number
   [field: string]: unknown
 }
+
+const readWorksFile = recordReader<WorksFile>({ file: text, image: text })
+
+export const readWorksFacInfo = recordReader<WorksFacInfo>({
+  id: code,
+  user_id: code,
+  logo: text,
+  default_logo: text,
+  title: text,
+  default_title: text,
+  is_show_phone: code,
+  telephone: text,
+  wechat: text,
+})
+
+export const readWorksInfo = recordReader<WorksInfo>({
+  id: withDefault(code, ''),
+  type: code,
+  title: text,
+  files: listOf(readWorksFile),
+  facinfo: nested(readWorksFacInfo),
+  task_num: code,
+  tasklist: texts,
+  is_praise: code,
+  praise_num: code,
+  is_collection: code,
+  collection_num: code,
+  is_top: code,
+  author_id: code,
+  audit: code,
+})

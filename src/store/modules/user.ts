@@ -3,7 +3,7 @@ import { post } from '@/config/request'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system-info'
 import type { SysConfigInfo } from '@/types/sys-config'
-import type { UserInfo } from '@/types/user'
+import { readUserInfo, type UserInfo } from '@/types/user'
 import { isEmpty, isPlainRecord, toWholeNumber } from '@/utils/value'
 import type { AppState, StorePart, UserState } from '../types'
 
@@ -80,10 +80,10 @@ export function userModule(): StorePart<UserState> {
     },
     actions: {
       async fetchUserInfo({ commit }, { load = false }: { load?: boolean } = {}) {
-        const { data } = await post<UserInfo>('/user/getUserInfo', {}, { load })
-        commit('setUserInfo', data)
-        commit('setDecorateType', data?.decorate_type)
-        return data
+        const user = readUserInfo((await post('/user/getUserInfo', {}, { load })).data)
+        commit('setUserInfo', user)
+        commit('setDecorateType', user.decorate_type)
+        return user
       },
       fetchSysConfigInfo({ commit }, { type = 'all' }: { type?: string } = {}) {
         const all = type === 'all'
