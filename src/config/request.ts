@@ -13,6 +13,7 @@ import { getPrivacySetting } from '@/platform/native/privacy'
 import { getSystemInfoSync } from '@/platform/system-info'
 import { activeStore, setActiveStore, type AppStore } from '@/store'
 import { ApiResultCode, type ApiResponse } from '@/types/api'
+import { text } from '@/types/read'
 import { isEmpty, isPlainRecord, sameCode } from '@/utils/value'
 
 export type { ApiResponse } from '@/types/api'
@@ -204,6 +205,23 @@ function askToRestoreAccount(): void {
   )
 }
 
+/** A code as the server means to send one: a whole number, or its digits as text. */
+function isCodeOfKnownKind(code: unknown): boolean {
+  if (typeof code === 'number') return Number.isInteger(code) && code >= 0
+  return typeof code === 'string' && /^\s*\d+\s*$/.test(code)
+}
+
+/** A server text to show, or the fallback when the server sent none (or something other than a text). */
+function serverText(value: unknown, fallback: string): string {
+  const shown = text(value)
+  return shown === undefined || isEmpty(shown) ? fallback : shown
+}
+
+/** The text of a failed envelope; a code of an unexpected kind says nothing its `msg` could be trusted for. */
+export function failureText(envelope: Record<string, unknown>): string {
+  return isCodeOfKnownKind(envelope.code) ? serverText(envelope.msg, FALLBACK_FAILURE_TEXT) : FALLBACK_FAILURE_TEXT
+}
+
 function actOnCode(envelope: Record<string, unknown>, custom: RequestCustom): Promise<never> | Record<string, unknown> {
   const store = activeStore()
   const { code } = envelope
@@ -217,7 +235,7 @@ function actOnCode(envelope: Record<string, unknown>, custom: RequestCustom): Pr
     askToRestoreAccount()
   } else if (custom.toast) {
     hideLoading()
-    toastLater(isEmpty(envelope.msg) ? FALLBACK_FAILURE_TEXT : String(envelope.msg))
+    toastLater(failureText(envelope))
   }
   return Promise.reject(envelope)
 }
@@ -240,7 +258,7 @@ function onTransportFailure(error: AxiosError): Promise<never> {
   hideLoading()
   const body = error.response?.data
   if (customOf(error.config).toast && !isEmpty(body)) {
-    const msg = isPlainRecord(body) && !isEmpty(body.msg) ? String(body.msg) : TRANSPORT_FAILURE_TEXT
+    const msg = serverText(isPlainRecord(body) ? body.msg : undefined, TRANSPORT_FAILURE_TEXT)
     if (msg !== TRANSPORT_FAILURE_TEXT) toastLater(msg, hasPrivacyConsent)
   }
   return Promise.reject(error)

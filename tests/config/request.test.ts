@@ -241,6 +241,15 @@ describe('answer codes', () => {
     ['the server text', { code: 0, msg: '余额不足', data: [] }, '余额不足'],
     ['"请求异常" without a text', { code: 500, msg: '', data: [] }, '请求异常'],
     ['"请求异常" for a body that does not decrypt', 'garbage', '请求异常'],
+    ['"请求异常" for a text that is a record', { code: 0, msg: { text: '余额不足' }, data: [] }, '请求异常'],
+    ['"请求异常" for a number where the text is', { code: 0, msg: 404, data: [] }, '请求异常'],
+    // A code of an unexpected kind carries a msg that may well read "请求成功": it is not shown.
+    ['"请求异常" for a code that is a record', { code: { value: 1 }, msg: '请求成功', data: { id: 1 } }, '请求异常'],
+    ['"请求异常" for a negative code', { code: -1, msg: '请求成功', data: [] }, '请求异常'],
+    ['"请求异常" for a fractional code', { code: 1.5, msg: '请求成功', data: [] }, '请求异常'],
+    ['"请求异常" for a code of letters', { code: 'ok', msg: '请求成功', data: [] }, '请求异常'],
+    ['"请求异常" for a list as the whole answer', [{ code: 1 }], '请求异常'],
+    ['"请求异常" for an answer without a code', { msg: '请求成功', data: [] }, '请求异常'],
   ])('on another code hides the loading indicator at once and toasts %s 100 ms later', async (_name, body, text) => {
     answerWith('/test/fail', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body)))
     await expect(post('/test/fail')).rejects.toBeDefined()
