@@ -142,6 +142,18 @@ describe('x-paging loading', () => {
     expect(server.pages()).toEqual([1, 2])
   })
 
+  it('skips the holes of a page and shows the empty state for a page of holes only', async () => {
+    const server = controlledQuery()
+    const wrapper = mountHost(server)
+    await server.answer(1, [null, { id: 1 }, undefined, { id: 2 }] as unknown as Item[])
+    expect(shownIds(wrapper)).toEqual([1, 2])
+
+    paging(wrapper).reload()
+    await server.answer(1, [null, null] as unknown as Item[])
+    expect(shownIds(wrapper)).toEqual([])
+    expect(wrapper.find('.empty').text()).toBe('empty')
+  })
+
   it('never asks for the same page twice while it is under way', async () => {
     const server = controlledQuery()
     const wrapper = mountHost(server)
