@@ -5,6 +5,7 @@ import { decrypt, encrypt } from '@/config/codec'
 import { computeRequestSign } from '@/config/sign'
 import { isPlainRecord } from '@/utils/value'
 import { db, type MockUser } from './db'
+import { reshapeReply, transportShape } from './reply-shapes'
 
 const env = import.meta.env
 
@@ -136,7 +137,7 @@ export interface RouteOptions<S extends SessionRule = 'required'> {
   signed?: boolean
 }
 
-function answer(envelope: Envelope, options: RouteOptions<SessionRule>): Response {
+function answer(envelope: Envelope | Record<string, unknown>, options: RouteOptions<SessionRule>): Response {
   if (options.encrypted) return HttpResponse.text(encrypt(JSON.stringify(envelope), env.VITE_AES_KEY, env.VITE_AES_IV))
   if (options.asText) return HttpResponse.text(JSON.stringify(envelope))
   return HttpResponse.json(envelope)
@@ -150,11 +151,13 @@ export function apiRoute<S extends SessionRule = 'required'>(
   options: RouteOptions<S> = {},
 ): HttpHandler {
   return http[method](`${API_ROOT}${path}`, async ({ request }) => {
+    const broken = transportShape(path)
+    if (broken) return broken
     const read = await readParams(request, { signed: options.signed ?? true })
     if (!read.ok) return answer(read.reply, options)
     const user = currentUser(request)
     if ((options.session ?? 'required') === 'required' && !user) return answer(fail(LOGIN_EXPIRED, 102), options)
     const context = { request, params: read.params, form: read.form, user, token: tokenOf(request) } as RouteContext<S>
-    return answer(await resolve(context), options)
+    return answer(reshapeReply(path, await resolve(context)), options)
   })
 }

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test'
+import { clueFixtures } from '../mock/fixtures/clues'
+import { providerUser } from '../mock/fixtures/users'
+import { REPLY_SHAPES, type ReplyShape, type ReplyShapeRequest } from '../mock/reply-shapes'
+
+// Every main screen is fed each reply shape a faulty server may send, on every path it calls: the
+// screen must neither throw nor go blank, and its back control must still lead back.
+
+const PROVIDER_RECORD = { ...providerUser.profile, token: providerUser.token }
+const HOME = 'pages/home/home'
+const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+
+interface Screen {
+  name: string
+  route: string
+  query?: string
+  /** A tab page is opened directly and has no back control. */
+  tab?: boolean
+}
+
+const SCREENS: Screen[] = [
+  { name: 'lead hall', route: HOME, tab: true },
+  { name: 'my leads', route: 'pages/clue/my-clue', tab: true },
+  { name: 'personal centre', route: 'pages/personal/personal', tab: true },
+  { name: 'lead detail', route: 'pages/home/clue-detail', query: `?id=${clueFixtures[0].id}` },
+  { name: 'message centre', route: 'pages/personal/message' },
+  { name: 'task hall', route: 'pages/home/task-hall' },
+  { name: 'lead packages', route: 'pages/goods/goods' },
+  { name: 'works feed', route: 'pages/home/works-detail-app', query: '?caseId=7001' },
+  { name: 'creation centre', route: 'pages/personal/my-publish' },
+]
+
+/**
+ * What went wrong on the page: uncaught errors and errors the app's error hook caught. A request
+ * whose failure its caller leaves unhandled ends as the request client means it to (the failure
+ * has been shown, the app logs the rejection), so only other rejections count.
+ */
+async function watchFaults(page: Page): Promise<string[]> {
+  const faults: string[] = []
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: unknown = event.reason
+      const failedRequest =
+        (reason instanceof Error && reason.name === 'AxiosError') || (reason !== null && typeof reason === 'object' && !(reason instanceof Error))
+      if (failedRequest) event.preventDefault()
+    })
+  })
+  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`))
+  page.on('console', (message) => {
+    const text = message.text()
+    if (text.includes('全局异常捕获')) faults.push(`caught: ${text}`)
+    // The error the app's hook caught follows its frame, with its kind ("TypeError: ...").
+    else if (message.type() === 'error' && /\b\w*Error: /.test(text)) faults.push(`caught: ${text}`)
+  })
+  return faults
+}
+
+async function startSignedIn(page: Page, shape: ReplyShapeRequest | null, hash: string) {
+  await page.addInitScript(
+    ({ record, request }) => {
+      localStorage.setItem('launchFlag', 'true')
+      localStorage.setItem('Newbie-Guide-Tip', 'true')
+      localStorage.setItem('runtime-privacy-consent', '"1"')
+      localStorage.setItem('userInfo', JSON.stringify(record))
+      if (request) globalThis.standInReplyShape = request
+    },
+    { record: PROVIDER_RECORD, request: shape },
+  )
+  await page.goto(`/?os=android${hash}`)
+}
+
+/** The screen shows something a user can see: text or a picture, not an empty layer. */
+async function expectSomethingShown(page: Page, route: string) {
+  const layer = pageLayer(page, route)
+  await expect(layer).toBeVisible()
+  await expect.poll(async () => (await layer.innerText()).trim().length + (await layer.locator('img:visible').count())).toBeGreaterThan(0)
+}
+
+/** Long enough for the screen's requests, their failure toasts and any late rendering. */
+const settle = (page: Page) => page.waitForTimeout(1500)
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    for (const shape of REPLY_SHAPES as readonly ReplyShape[]) {
+      test(`holds up under ${shape}`, async ({ page }) => {
+        // "http-500" and "broken-connection" make Chromium log the failed loads as console errors on purpose.
+        const faults = await watchFaults(page)
+        const request: ReplyShapeRequest = { shape }
+        if (screen.tab) {
+          await startSignedIn(page, request, `#/${screen.route}`)
+          await settle(page)
+          await expectSomethingShown(page, screen.route)
+        } else {
+          await startSignedIn(page, null, '')
+          await expect(pageLayer(page, HOME)).toBeVisible()
+          await page.evaluate((shapeRequest) => {
+            globalThis.standInReplyShape = shapeRequest
+          }, request)
+          await page.evaluate((address) => {
+            location.hash = address
+          }, `#/${screen.route}${screen.query ?? ''}`)
+          await settle(page)
+          await expectSomethingShown(page, screen.route)
+          const layer = pageLayer(page, screen.route)
+          await layer.locator('.x-navbar__left, .works-detail-app__back').first().click()
+          await expect(pageLayer(page, HOME)).toBeVisible()
+          await expect(layer).toBeHidden()
+        }
+        expect(faults).toEqual([])
+      })
+    }
+  })
+}
