@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { clueFixtures } from '../mock/fixtures/clues'
 import { providerUser } from '../mock/fixtures/users'
-import { REPLY_SHAPES, type ReplyShape, type ReplyShapeRequest } from '../mock/reply-shapes'
+import { REPLY_SHAPES, type ReplyShapeRequest } from '../mock/reply-shapes'
 
 // Every main screen is fed each reply shape a faulty server may send, on every path it calls: the
 // screen must neither throw nor go blank, and its back control must still lead back.
@@ -16,17 +16,21 @@ interface Screen {
   query?: string
   /** A tab page is opened directly and has no back control. */
   tab?: boolean
+  /** The back control, where it is not the navigation bar's arrow. */
+  back?: string
 }
 
 const SCREENS: Screen[] = [
   { name: 'lead hall', route: HOME, tab: true },
   { name: 'my leads', route: 'pages/clue/my-clue', tab: true },
   { name: 'personal centre', route: 'pages/personal/personal', tab: true },
+  { name: 'works ranking', route: 'pages/rank/works-rank', tab: true },
+  { name: 'lead search', route: 'pages/search/search', query: '?keyword=%E5%85%A8%E5%B1%8B', back: '.search__close' },
   { name: 'lead detail', route: 'pages/home/clue-detail', query: `?id=${clueFixtures[0].id}` },
   { name: 'message centre', route: 'pages/personal/message' },
   { name: 'task hall', route: 'pages/home/task-hall' },
   { name: 'lead packages', route: 'pages/goods/goods' },
-  { name: 'works feed', route: 'pages/home/works-detail-app', query: '?caseId=7001' },
+  { name: 'works feed', route: 'pages/home/works-detail-app', query: '?caseId=7001', back: '.works-detail-app__back' },
   { name: 'creation centre', route: 'pages/personal/my-publish' },
 ]
 
@@ -81,7 +85,7 @@ const settle = (page: Page) => page.waitForTimeout(1500)
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    for (const shape of REPLY_SHAPES as readonly ReplyShape[]) {
+    for (const shape of REPLY_SHAPES) {
       test(`holds up under ${shape}`, async ({ page }) => {
         // "http-500" and "broken-connection" make Chromium log the failed loads as console errors on purpose.
         const faults = await watchFaults(page)
@@ -93,16 +97,18 @@ for (const screen of SCREENS) {
         } else {
           await startSignedIn(page, null, '')
           await expect(pageLayer(page, HOME)).toBeVisible()
-          await page.evaluate((shapeRequest) => {
-            globalThis.standInReplyShape = shapeRequest
-          }, request)
-          await page.evaluate((address) => {
-            location.hash = address
-          }, `#/${screen.route}${screen.query ?? ''}`)
+          // From here on the stand-in answers in the shape; the screen is opened from the hall.
+          await page.evaluate(
+            ({ shapeRequest, address }) => {
+              globalThis.standInReplyShape = shapeRequest
+              location.hash = address
+            },
+            { shapeRequest: request, address: `#/${screen.route}${screen.query ?? ''}` },
+          )
           await settle(page)
           await expectSomethingShown(page, screen.route)
           const layer = pageLayer(page, screen.route)
-          await layer.locator('.x-navbar__left, .works-detail-app__back').first().click()
+          await layer.locator(screen.back ?? '.x-navbar__left').click()
           await expect(pageLayer(page, HOME)).toBeVisible()
           await expect(layer).toBeHidden()
         }

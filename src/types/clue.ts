@@ -1,6 +1,6 @@
-// A customer lead exactly as the server sends it. Flags and codes may arrive as numbers or digit
-// texts; compare them through `sameCode`. The hall card reads the first group of fields, the lead
-// pages read more.
+// A customer lead as the server sends it, read through `readClueInfo`. Flags and codes may arrive
+// as numbers or digit texts; compare them through `sameCode`. The hall card reads the first group
+// of fields, the lead pages read more.
 import { code, flag, nested, recordReader, text } from './read'
 
 /** The work from which the owner booked the provider. */

@@ -1,5 +1,5 @@
-// The signed-in user exactly as the server sends it. Flags and codes may arrive as numbers or
-// digit texts; compare them through `sameCode` or read them with `toWholeNumber`.
+// The signed-in user as the server sends it, read through `readUserInfo`. Flags and codes may
+// arrive as numbers or digit texts; compare them through `sameCode` or read them with `toWholeNumber`.
 import { code, nested, recordReader, text } from './read'
 
 export interface CostInfo {
@@ -85,6 +85,14 @@ const readFacInfo = recordReader<FacInfo>({
   cost_info: nested(readCostInfo),
 })
 
+const readShop = nested(readFacInfo)
+
+/** The shop, or the "" or [] by which the server says there is none (it replaces a shop held before). */
+const readShopOrNone = (value: unknown): UserInfo['facInfo'] => {
+  if (value === '' || (Array.isArray(value) && value.length === 0)) return value as '' | []
+  return readShop(value)
+}
+
 export const readUserInfo = recordReader<UserInfo>({
   token: text,
   id: code,
@@ -102,5 +110,5 @@ export const readUserInfo = recordReader<UserInfo>({
   kefu_show_pay: code,
   is_virtual_cost: code,
   user_cost_commented: code,
-  facInfo: nested(readFacInfo),
+  facInfo: readShopOrNone,
 })

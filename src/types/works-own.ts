@@ -109,6 +109,13 @@ export const readOwnWorksInfo = recordReader<OwnWorksInfo>({
   hongbao_list: listOf(readWorksPromotion),
 })
 
+export const readPromotionPackage = recordReader<PromotionPackage>({
+  id: withDefault(code, ''),
+  price: withDefault(code, ''),
+  title: text,
+  describe: text,
+})
+
 export const readWorkStatistics = recordReader<WorkStatistics>({
   count_case_num: code,
   count_joined_num: code,

@@ -1,5 +1,6 @@
-// A work of the works feed ("/cases/getCaseList") exactly as the server sends it. Counts and flags
-// may arrive as numbers or digit texts: read them through the helpers of `@/config/works-info`.
+// A work of the works feed ("/cases/getCaseList") as the server sends it, read through
+// `readWorksInfo`. Counts and flags may arrive as numbers or digit texts: read them through the
+// helpers of `@/config/works-info`.
 // Like and collect change the record in place, so every component holding it shows the change.
 import { code, listOf, nested, recordReader, text, texts, withDefault } from './read'
 

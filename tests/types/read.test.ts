@@ -134,7 +134,7 @@ describe('recordReader', () => {
   it.each([
     ['an empty text', ''],
     ['an empty list', []],
-  ])('reads a user without a shop (facInfo %s) as having none', (_name, facInfo) => {
-    expect(readUserInfo({ id: 1, facInfo })).toEqual({ id: 1 })
+  ])('keeps the "no shop" of a user without one (facInfo %s), as it replaces a shop held before', (_name, facInfo) => {
+    expect(readUserInfo({ id: 1, facInfo })).toEqual({ id: 1, facInfo })
   })
 })
