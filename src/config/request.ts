@@ -218,7 +218,7 @@ function serverText(value: unknown, fallback: string): string {
 }
 
 /** The text of a failed envelope; a code of an unexpected kind says nothing its `msg` could be trusted for. */
-export function failureText(envelope: Record<string, unknown>): string {
+function failureText(envelope: Record<string, unknown>): string {
   return isCodeOfKnownKind(envelope.code) ? serverText(envelope.msg, FALLBACK_FAILURE_TEXT) : FALLBACK_FAILURE_TEXT
 }
 
