@@ -193,6 +193,44 @@ describe('x-paging loading', () => {
   })
 })
 
+describe('x-paging after its page is gone', () => {
+  /** Failures that escape into promises nobody waits for (the answer's follow-up runs in one). */
+  function escapedFailures() {
+    const caught: unknown[] = []
+    const onRejection = (reason: unknown) => caught.push(reason)
+    process.on('unhandledRejection', onRejection)
+    return { caught, stop: () => process.off('unhandledRejection', onRejection) }
+  }
+
+  it.each([
+    { answer: 'a full first page', settle: (server: ReturnType<typeof controlledQuery>) => server.answer(1, items(1, 10)) },
+    { answer: 'a short first page', settle: (server: ReturnType<typeof controlledQuery>) => server.answer(1, items(1, 3)) },
+    { answer: 'a failure', settle: (server: ReturnType<typeof controlledQuery>) => server.fail(1) },
+  ])('takes $answer that arrives after unmounting without measuring or asking again', async ({ settle }) => {
+    const escaped = escapedFailures()
+    const server = controlledQuery()
+    const wrapper = mountHost(server, { cacheKey: 'gone-list' })
+    const list = wrapper.findComponent(XPaging)
+    wrapper.unmount()
+    await settle(server)
+    await flushPromises()
+    escaped.stop()
+    expect(escaped.caught).toEqual([])
+    expect(list.emitted('update:modelValue')).toBeUndefined()
+    expect(getStorageSync('gone-list')).toBeUndefined()
+    expect(server.pages()).toEqual([1])
+  })
+
+  it('drops a reload that waited for the first page', async () => {
+    const server = controlledQuery()
+    const wrapper = mountHost(server)
+    paging(wrapper).reload()
+    wrapper.unmount()
+    await server.answer(1, items(1, 10))
+    expect(server.pages()).toEqual([1])
+  })
+})
+
 describe('x-paging reloads and failures', () => {
   it.each([
     { keepItemsOnReload: true, shownDuringReload: 10 },
