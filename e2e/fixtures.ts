@@ -1,0 +1,74 @@
+// Every browser walk imports `test` and `expect` from here: a walk fails when any of its pages
+// throws an uncaught error, logs a console error, or fails to load a picture, script, style, font
+// or video (an answer of HTTP 400 or more, or a request that failed). Pictures that arrived but do
+// not decode count too. A walk that provokes such a fault on purpose names it:
+//
+//   test.use({ allowedErrors: [/status of 500/] })   // in a file or a describe block
+//
+// Each pattern is tested against the fault's one-line text (as the failure message shows it), so
+// keep patterns narrow: everything they match is ignored for that walk.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
+
+export interface FaultOptions {
+  /** Faults this walk provokes on purpose; matched against the fault's text. */
+  allowedErrors: RegExp[]
+}
+
+// Loads a page makes for itself; a failed fetch of the server's data is the app's to report.
+const WATCHED_RESOURCES = new Set(['image', 'media', 'script', 'stylesheet', 'font'])
+
+/** A request the browser dropped because its page or element went away: not a fault. */
+function isAbort(errorText: string): boolean {
+  return errorText === 'net::ERR_ABORTED'
+}
+
+function watchFaults(context: BrowserContext, faults: string[]): void {
+  context.on('weberror', (error) => faults.push(`page error: ${error.error().stack ?? error.error().message}`))
+  context.on('console', (message) => {
+    if (message.type() !== 'error') return
+    const { url, lineNumber } = message.location()
+    faults.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`)
+  })
+  context.on('response', (response) => {
+    const request = response.request()
+    if (response.status() >= 400 && WATCHED_RESOURCES.has(request.resourceType())) {
+      faults.push(`failed load: ${request.resourceType()} ${request.url()} answered ${response.status()}`)
+    }
+  })
+  context.on('requestfailed', (request) => {
+    const errorText = request.failure()?.errorText ?? ''
+    if (!isAbort(errorText)) faults.push(`failed request: ${request.resourceType()} ${request.url()} ${errorText}`)
+  })
+}
+
+/** Pictures on screen whose load finished without a picture (a corrupt file, say). */
+async function undecodedPictures(page: Page): Promise<string[]> {
+  if (page.isClosed()) return []
+  try {
+    return await page.evaluate(() =>
+      Array.from(document.images)
+        .filter((image) => image.getAttribute('src') && image.complete && image.naturalWidth === 0)
+        .map((image) => `broken picture: ${image.currentSrc || image.src}`),
+    )
+  } catch {
+    // The page was navigating or closing: what it showed is gone.
+    return []
+  }
+}
+
+export const test = base.extend<FaultOptions & { faultWatch: void }>({
+  allowedErrors: [[], { option: true }],
+  faultWatch: [
+    async ({ context, allowedErrors }, use) => {
+      const faults: string[] = []
+      watchFaults(context, faults)
+      await use()
+      for (const page of context.pages()) faults.push(...(await undecodedPictures(page)))
+      const unexpected = faults.filter((fault) => !allowedErrors.some((pattern) => pattern.test(fault)))
+      expect(unexpected, 'the walk met page errors, console errors or failed loads').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
