@@ -22,8 +22,16 @@ function isAbort(errorText: string): boolean {
   return errorText === 'net::ERR_ABORTED'
 }
 
+function isPageInstead(contentType: string | undefined): boolean {
+  return (contentType ?? '').startsWith('text/html')
+}
+
 function watchFaults(context: BrowserContext, faults: string[]): void {
-  context.on('weberror', (error) => faults.push(`page error: ${error.error().stack ?? error.error().message}`))
+  context.on('weberror', (webError) => {
+    const error = webError.error()
+    // A rejected value that is not an Error arrives without message or stack.
+    faults.push(`page error: ${error.stack || error.message || 'a rejection or throw of a value that is not an Error'}`)
+  })
   context.on('console', (message) => {
     if (message.type() !== 'error') return
     const { url, lineNumber } = message.location()
@@ -31,8 +39,12 @@ function watchFaults(context: BrowserContext, faults: string[]): void {
   })
   context.on('response', (response) => {
     const request = response.request()
-    if (response.status() >= 400 && WATCHED_RESOURCES.has(request.resourceType())) {
+    if (!WATCHED_RESOURCES.has(request.resourceType())) return
+    if (response.status() >= 400) {
       faults.push(`failed load: ${request.resourceType()} ${request.url()} answered ${response.status()}`)
+    } else if (isPageInstead(response.headers()['content-type'])) {
+      // The preview server answers an unknown path with the app's own page.
+      faults.push(`failed load: ${request.resourceType()} ${request.url()} answered with a page`)
     }
   })
   context.on('requestfailed', (request) => {

@@ -310,4 +310,20 @@ describe('error hooks', () => {
       frame,
     ])
   })
+
+  it.each([
+    { reason: { code: 102, msg: '登录已失效，请重新登录', data: [] }, handled: true },
+    { reason: new TypeError('boom'), handled: false },
+    { reason: 'text', handled: false },
+  ])('onUnhandledRejection marks a server refusal handled, nothing else ($reason)', ({ reason, handled }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    class RejectionEvent extends Event {
+      get reason() {
+        return reason
+      }
+    }
+    const event = new RejectionEvent('unhandledrejection', { cancelable: true })
+    App.onUnhandledRejection(event)
+    expect(event.defaultPrevented).toBe(handled)
+  })
 })
