@@ -3,6 +3,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import XPaging from '@/components/x-paging/x-paging.vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { escapedFailures } from '../../escaped-failures'
 
 vi.mock('@/config/navigation', () => ({ onPageJump: vi.fn() }))
 
@@ -194,14 +195,6 @@ describe('x-paging loading', () => {
 })
 
 describe('x-paging after its page is gone', () => {
-  /** Failures that escape into promises nobody waits for (the answer's follow-up runs in one). */
-  function escapedFailures() {
-    const caught: unknown[] = []
-    const onRejection = (reason: unknown) => caught.push(reason)
-    process.on('unhandledRejection', onRejection)
-    return { caught, stop: () => process.off('unhandledRejection', onRejection) }
-  }
-
   it.each([
     { answer: 'a full first page', settle: (server: ReturnType<typeof controlledQuery>) => server.answer(1, items(1, 10)) },
     { answer: 'a short first page', settle: (server: ReturnType<typeof controlledQuery>) => server.answer(1, items(1, 3)) },
