@@ -1,17 +1,19 @@
 // Every browser walk imports `test` and `expect` from here: a walk fails when any of its pages
 // throws an uncaught error, logs a console error, or fails to load a picture, script, style, font
 // or video (an answer of HTTP 400 or more, or a request that failed). Pictures that arrived but do
-// not decode count too. A walk that provokes such a fault on purpose names it:
+// not decode count too. A walk that provokes such a fault on purpose names it, in a file or in a
+// describe block:
 //
-//   test.use({ allowedErrors: [/status of 500/] })   // in a file or a describe block
+//   test.use({ allowedErrors: /status of 500|请求失败/ })
 //
-// Each pattern is tested against the fault's one-line text (as the failure message shows it), so
-// keep patterns narrow: everything they match is ignored for that walk.
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
+// One pattern, alternatives joined with "|" (Playwright would read a list of two as a fixture's
+// value and options). It is tested against each fault's one-line text, as the failure message
+// shows it; keep it narrow: everything it matches is ignored for those walks.
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test'
 
 export interface FaultOptions {
   /** Faults this walk provokes on purpose; matched against the fault's text. */
-  allowedErrors: RegExp[]
+  allowedErrors: RegExp | null
 }
 
 // Loads a page makes for itself; a failed fetch of the server's data is the app's to report.
@@ -20,6 +22,14 @@ const WATCHED_RESOURCES = new Set(['image', 'media', 'script', 'stylesheet', 'fo
 /** A request the browser dropped because its page or element went away: not a fault. */
 function isAbort(errorText: string): boolean {
   return errorText === 'net::ERR_ABORTED'
+}
+
+/**
+ * The stand-in's service worker fetches what it lets through on the page's behalf; the page's own
+ * request reports the outcome, and the worker's copy fails whenever the page goes away.
+ */
+function fromServiceWorker(request: Request): boolean {
+  return request.serviceWorker() !== null
 }
 
 function isPageInstead(contentType: string | undefined): boolean {
@@ -39,7 +49,7 @@ function watchFaults(context: BrowserContext, faults: string[]): void {
   })
   context.on('response', (response) => {
     const request = response.request()
-    if (!WATCHED_RESOURCES.has(request.resourceType())) return
+    if (fromServiceWorker(request) || !WATCHED_RESOURCES.has(request.resourceType())) return
     if (response.status() >= 400) {
       faults.push(`failed load: ${request.resourceType()} ${request.url()} answered ${response.status()}`)
     } else if (isPageInstead(response.headers()['content-type'])) {
@@ -48,6 +58,7 @@ function watchFaults(context: BrowserContext, faults: string[]): void {
     }
   })
   context.on('requestfailed', (request) => {
+    if (fromServiceWorker(request)) return
     const errorText = request.failure()?.errorText ?? ''
     if (!isAbort(errorText)) faults.push(`failed request: ${request.resourceType()} ${request.url()} ${errorText}`)
   })
@@ -69,14 +80,14 @@ async function undecodedPictures(page: Page): Promise<string[]> {
 }
 
 export const test = base.extend<FaultOptions & { faultWatch: void }>({
-  allowedErrors: [[], { option: true }],
+  allowedErrors: [null, { option: true }],
   faultWatch: [
     async ({ context, allowedErrors }, use) => {
       const faults: string[] = []
       watchFaults(context, faults)
       await use()
       for (const page of context.pages()) faults.push(...(await undecodedPictures(page)))
-      const unexpected = faults.filter((fault) => !allowedErrors.some((pattern) => pattern.test(fault)))
+      const unexpected = faults.filter((fault) => !allowedErrors?.test(fault))
       expect(unexpected, 'the walk met page errors, console errors or failed loads').toEqual([])
     },
     { auto: true },
