@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
 import { providerUser } from '../mock/fixtures/users'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
@@ -7,6 +8,8 @@ const SETTING = 'pages/personal/setting'
 test.beforeEach(async ({ page }) => {
   // The seeded provider, returning and signed in, on the settings page.
   await page.addInitScript((record) => {
+    // The web view's sandboxed pages have no storage; only the app's own window is seeded.
+    if (window !== window.top) return
     localStorage.setItem('launchFlag', 'true')
     localStorage.setItem('Newbie-Guide-Tip', 'true')
     localStorage.setItem('runtime-privacy-consent', '"1"')

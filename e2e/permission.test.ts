@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { noShopUser, permissionUserFixtures, type PermissionUserFixture } from '../mock/fixtures/permission-users'
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 

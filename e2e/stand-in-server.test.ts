@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { decrypt } from '../src/config/codec'
 import { computeRequestSign } from '../src/config/sign'

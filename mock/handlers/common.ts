@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, passthrough } from 'msw'
 import { commonParams } from '../fixtures/sys-config'
 import { db } from '../db'
 import { apiRoute, fail, ok } from '../protocol'
@@ -15,8 +15,12 @@ export function storeUpload(file: Blob): { url: string; file_path: string } {
   return { url: `${env.VITE_BASE_URL}${filePath}`, file_path: filePath }
 }
 
-function serveUpload({ params }: { params: Record<string, string | readonly string[] | undefined> }) {
-  const stored = db.uploads.get(`/uploads/${String(params.name)}`)
+type UploadRequest = { params: Record<string, string | readonly string[] | undefined> }
+
+const storedUpload = ({ params }: UploadRequest) => db.uploads.get(`/uploads/${String(params.name)}`)
+
+function serveUpload(request: UploadRequest) {
+  const stored = storedUpload(request)
   return stored ? new HttpResponse(stored.file, { headers: { 'Content-Type': stored.type } }) : new HttpResponse(null, { status: 404 })
 }
 
@@ -36,5 +40,6 @@ export const commonHandlers = [
 
   // Uploaded files, at the server's full address and on the image host.
   http.get(`${env.VITE_BASE_URL}/uploads/:name`, serveUpload),
-  http.get(`${env.VITE_IMAGE_URL}/uploads/:name`, serveUpload),
+  // The seed shops' logos are the demo's own files under the image host (public/).
+  http.get(`${env.VITE_IMAGE_URL}/uploads/:name`, (request) => (storedUpload(request) ? serveUpload(request) : passthrough())),
 ]

@@ -19,7 +19,7 @@ import { post, randomText } from '@/config/request'
 import { activeStore } from '@/store'
 import { GUIDE_URL, isLaunchFlagSet } from '@/app/launch-flag'
 import type { BadgeMsg } from '@/types/message'
-import { isEmpty } from '@/utils/value'
+import { isEmpty, isPlainRecord } from '@/utils/value'
 
 export const POLL_INTERVAL_MS = 10000
 export const SPLASH_DELAY_MS = 1000
@@ -76,6 +76,14 @@ function rejectionJson(event: unknown): string {
   } catch {
     return String(record)
   }
+}
+
+/**
+ * A server's refusal: the request client rejects with the answer itself after it has told the user.
+ * Logged by the hook, it needs no second report; thrown errors keep the browser's report.
+ */
+function isReportedRefusal(event: unknown): boolean {
+  return event instanceof Event && 'reason' in event && isPlainRecord(event.reason) && 'code' in event.reason
 }
 
 export const App = {
@@ -137,6 +145,7 @@ export const App = {
     logger.log(REJECTION_FRAME)
     logger.log(rejectionJson(event))
     logger.log(REJECTION_FRAME)
+    if (isReportedRefusal(event)) (event as Event).preventDefault()
   },
 
   async delayCloseSplashscreen(): Promise<void> {

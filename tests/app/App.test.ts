@@ -279,6 +279,16 @@ describe('foreground and background', () => {
   })
 })
 
+/** Like the browser's rejection event: the reason is a getter of the event's class. */
+function rejectionEvent(reason: unknown): Event {
+  class RejectionEvent extends Event {
+    get reason() {
+      return reason
+    }
+  }
+  return new RejectionEvent('unhandledrejection', { cancelable: true })
+}
+
 describe('error hooks', () => {
   it('onError frames the error in log lines and changes nothing', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -293,13 +303,7 @@ describe('error hooks', () => {
     const circular: Record<string, unknown> = { reason: 'x' }
     circular.self = circular
     expect(() => App.onUnhandledRejection(circular)).not.toThrow()
-    // Like the browser's rejection event, the reason is a getter of the event's class.
-    class RejectionEvent extends Event {
-      get reason() {
-        return new TypeError('boom')
-      }
-    }
-    App.onUnhandledRejection(new RejectionEvent('unhandledrejection'))
+    App.onUnhandledRejection(rejectionEvent(new TypeError('boom')))
     const frame = '---------------------对未处理的 Promise 拒绝事件监听函数---------------------'
     expect(log.mock.calls.map((call) => call[0])).toEqual([
       frame,
@@ -309,5 +313,16 @@ describe('error hooks', () => {
       '{"reason":{"name":"TypeError","message":"boom"}}',
       frame,
     ])
+  })
+
+  it.each([
+    { reason: { code: 102, msg: '登录已失效，请重新登录', data: [] }, handled: true },
+    { reason: new TypeError('boom'), handled: false },
+    { reason: 'text', handled: false },
+  ])('onUnhandledRejection marks a server refusal handled, nothing else ($reason)', ({ reason, handled }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const event = rejectionEvent(reason)
+    App.onUnhandledRejection(event)
+    expect(event.defaultPrevented).toBe(handled)
   })
 })

@@ -3,6 +3,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import XPaging from '@/components/x-paging/x-paging.vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { escapedFailures } from '../../escaped-failures'
 
 vi.mock('@/config/navigation', () => ({ onPageJump: vi.fn() }))
 
@@ -202,6 +203,36 @@ describe('x-paging loading', () => {
     await server.answer(2, items(11, 10))
     expect(server.pages()).toEqual([1, 2, 1, 2])
     expect(shownIds(wrapper)).toEqual(items(1, 20).map((item) => item.id))
+  })
+})
+
+describe('x-paging after its page is gone', () => {
+  it.each([
+    { answer: 'a full first page', settle: (server: ReturnType<typeof controlledQuery>) => server.answer(1, items(1, 10)) },
+    { answer: 'a short first page', settle: (server: ReturnType<typeof controlledQuery>) => server.answer(1, items(1, 3)) },
+    { answer: 'a failure', settle: (server: ReturnType<typeof controlledQuery>) => server.fail(1) },
+  ])('takes $answer that arrives after unmounting without measuring or asking again', async ({ settle }) => {
+    const escaped = escapedFailures()
+    const server = controlledQuery()
+    const wrapper = mountHost(server, { cacheKey: 'gone-list' })
+    const list = wrapper.findComponent(XPaging)
+    wrapper.unmount()
+    await settle(server)
+    await flushPromises()
+    escaped.stop()
+    expect(escaped.caught).toEqual([])
+    expect(list.emitted('update:modelValue')).toBeUndefined()
+    expect(getStorageSync('gone-list')).toBeUndefined()
+    expect(server.pages()).toEqual([1])
+  })
+
+  it('drops a reload that waited for the first page', async () => {
+    const server = controlledQuery()
+    const wrapper = mountHost(server)
+    paging(wrapper).reload()
+    wrapper.unmount()
+    await server.answer(1, items(1, 10))
+    expect(server.pages()).toEqual([1])
   })
 })
 

@@ -11,6 +11,7 @@ import { commonParams } from '@mock/fixtures/sys-config'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import type { AdvertInfo } from '@/types/home'
+import { escapedFailures } from '../../escaped-failures'
 import { server, signInAs, useHarness } from '../../harness'
 import { blankPage, bodiesTo, freshPageRuntime, inPage, layer, recordRequests, testPage, topPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
 
@@ -95,6 +96,25 @@ describe('the lead list', () => {
     ])
     expect(find('.home__city-name')?.textContent).toBe('深圳市')
     await waitFor(() => cards().length === 10)
+  })
+
+  it('reloads nothing when the city arrives after the page is gone', async () => {
+    let answerLocation = () => undefined as void
+    const located = new Promise<void>((resolve) => (answerLocation = resolve))
+    server.use(apiRoute('post', '/common/getLocationByIp', async () => {
+      await located
+      return ok({ province_id: '440000', province_name: '广东省', city_id: '440300', city_name: '深圳市', area_id: '', area_name: '' })
+    }, { session: 'optional' }))
+    const escaped = escapedFailures()
+    await reLaunch({ url: `/${HOME}` })
+    await waitFor(() => bodiesTo(sent, LIST).length > 0)
+    await reLaunch({ url: '/pages/search/search' })
+    answerLocation()
+    await waitFor(() => harness.store.state.selectedAddress.cityId === '440300')
+    await waitFor(() => true)
+    escaped.stop()
+    expect(escaped.caught).toEqual([])
+    expect(bodiesTo(sent, LIST)).toHaveLength(1)
   })
 
   it('puts the user\'s field first; tapping it asks for that field and clears its dot for good', async () => {

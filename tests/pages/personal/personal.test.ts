@@ -130,7 +130,7 @@ describe('personal centre: who is shown', () => {
     await flushPromises()
     expect(text('name')).toBe('旗舰装修馆')
     const avatar = wrapper.get('.personal__avatar')
-    expect(avatar.attributes('src')).toBe('/uploads/fac-default.png')
+    expect(avatar.attributes('src')).toBe('/demo-images/uploads/fac-default.png')
     await avatar.trigger('error')
     expect(avatar.attributes('src')).toBe(networkImage('img_mine_avatar.png'))
   })
