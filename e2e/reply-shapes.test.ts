@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { clueFixtures } from '../mock/fixtures/clues'
 import { providerUser } from '../mock/fixtures/users'
 import { REPLY_SHAPES, type ReplyShapeRequest } from '../mock/reply-shapes'
@@ -35,12 +36,11 @@ const SCREENS: Screen[] = [
 ]
 
 /**
- * What went wrong on the page: uncaught errors and errors the app's error hook caught. A request
- * whose failure its caller leaves unhandled ends as the request client means it to (the failure
- * has been shown, the app logs the rejection), so only other rejections count.
+ * A request whose failure its caller leaves unhandled ends as the request client means it to (the
+ * failure has been shown, the app logs the rejection); the shared fixture still fails the walk on
+ * every other rejection, uncaught error and error the app's hook caught.
  */
-async function watchFaults(page: Page): Promise<string[]> {
-  const faults: string[] = []
+async function letFailedRequestsEnd(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.addEventListener('unhandledrejection', (event) => {
       const reason: unknown = event.reason
@@ -49,15 +49,10 @@ async function watchFaults(page: Page): Promise<string[]> {
       if (failedRequest) event.preventDefault()
     })
   })
-  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`))
-  page.on('console', (message) => {
-    const text = message.text()
-    if (text.includes('全局异常捕获')) faults.push(`caught: ${text}`)
-    // The error the app's hook caught follows its frame, with its kind ("TypeError: ...").
-    else if (message.type() === 'error' && /\b\w*Error: /.test(text)) faults.push(`caught: ${text}`)
-  })
-  return faults
 }
+
+// These shapes make Chromium log the failed loads as console errors, on purpose.
+const FAILED_LOAD_SHAPES = new Set<string>(['http-500', 'broken-connection'])
 
 async function startSignedIn(page: Page, shape: ReplyShapeRequest | null, hash: string) {
   await page.addInitScript(
@@ -86,33 +81,34 @@ const settle = (page: Page) => page.waitForTimeout(1500)
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const shape of REPLY_SHAPES) {
-      test(`holds up under ${shape}`, async ({ page }) => {
-        // "http-500" and "broken-connection" make Chromium log the failed loads as console errors on purpose.
-        const faults = await watchFaults(page)
-        const request: ReplyShapeRequest = { shape }
-        if (screen.tab) {
-          await startSignedIn(page, request, `#/${screen.route}`)
-          await settle(page)
-          await expectSomethingShown(page, screen.route)
-        } else {
-          await startSignedIn(page, null, '')
-          await expect(pageLayer(page, HOME)).toBeVisible()
-          // From here on the stand-in answers in the shape; the screen is opened from the hall.
-          await page.evaluate(
-            ({ shapeRequest, address }) => {
-              globalThis.standInReplyShape = shapeRequest
-              location.hash = address
-            },
-            { shapeRequest: request, address: `#/${screen.route}${screen.query ?? ''}` },
-          )
-          await settle(page)
-          await expectSomethingShown(page, screen.route)
-          const layer = pageLayer(page, screen.route)
-          await layer.locator(screen.back ?? '.x-navbar__left').click()
-          await expect(pageLayer(page, HOME)).toBeVisible()
-          await expect(layer).toBeHidden()
-        }
-        expect(faults).toEqual([])
+      test.describe(shape, () => {
+        if (FAILED_LOAD_SHAPES.has(shape)) test.use({ allowedErrors: /^console error: Failed to load resource/ })
+        test(`holds up under ${shape}`, async ({ page }) => {
+          await letFailedRequestsEnd(page)
+          const request: ReplyShapeRequest = { shape }
+          if (screen.tab) {
+            await startSignedIn(page, request, `#/${screen.route}`)
+            await settle(page)
+            await expectSomethingShown(page, screen.route)
+          } else {
+            await startSignedIn(page, null, '')
+            await expect(pageLayer(page, HOME)).toBeVisible()
+            // From here on the stand-in answers in the shape; the screen is opened from the hall.
+            await page.evaluate(
+              ({ shapeRequest, address }) => {
+                globalThis.standInReplyShape = shapeRequest
+                location.hash = address
+              },
+              { shapeRequest: request, address: `#/${screen.route}${screen.query ?? ''}` },
+            )
+            await settle(page)
+            await expectSomethingShown(page, screen.route)
+            const layer = pageLayer(page, screen.route)
+            await layer.locator(screen.back ?? '.x-navbar__left').click()
+            await expect(pageLayer(page, HOME)).toBeVisible()
+            await expect(layer).toBeHidden()
+          }
+        })
       })
     }
   })
