@@ -101,6 +101,15 @@ export interface MockWork {
   promotions: WorksPromotion[] | null | undefined
 }
 
+/** A work with nothing edited, booked, seen or bought yet; `fields` name it and say the rest. */
+export function workRecord(fields: Pick<MockWork, 'id' | 'ownerId' | 'facId' | 'type' | 'title' | 'audit' | 'files'> & Partial<MockWork>): MockWork {
+  return {
+    acreage: '', decorateType: '1', categories: [], syncPlatforms: '', taskNum: 0, bookedBy: [], browseNum: 0, shareNum: 0, praiseNum: 0,
+    collectionNum: 0, isTop: 0, showTopTime: 0, topUntil: 0, promotions: [],
+    ...fields,
+  }
+}
+
 export interface TransferOrder {
   userId: string
   costId: string

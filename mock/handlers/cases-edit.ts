@@ -2,7 +2,7 @@
 // upload. A user edits only works of their own.
 import type { WorksEditCategory, WorksEditInfo, WorksFormFile, WorksSaved } from '@/types/works-form'
 import { isEmpty } from '@/utils/value'
-import { db, type MockUser, type MockWork } from '../db'
+import { db, workRecord, type MockUser, type MockWork } from '../db'
 import { commercialCategories, homeCategories } from '../fixtures/category'
 import { apiRoute, fail, ok, type Envelope } from '../protocol'
 import { storeUpload } from './common'
@@ -71,7 +71,7 @@ function saveWork(user: MockUser, params: Record<string, unknown>, type: '3' | '
 
   const editing = isEmpty(params.case_id) ? undefined : ownWork(user, params.case_id)
   if (!isEmpty(params.case_id) && !editing) return fail(MISSING_WORK)
-  const work: MockWork = editing ?? newWork(user, type)
+  const work = editing ?? newWork(user, type)
   Object.assign(work, {
     // A sent work, new or changed, waits for review again.
     audit: '0',
@@ -90,14 +90,10 @@ function saveWork(user: MockUser, params: Record<string, unknown>, type: '3' | '
   return ok(saved, editing ? '修改成功' : '发布成功')
 }
 
-/** A new work of the user's shop, not yet seen, booked or boosted. */
+/** A new work of the user's shop; the send fills it in. */
 function newWork(user: MockUser, type: string): MockWork {
   db.counters.work += 1
-  return {
-    id: db.counters.work, ownerId: String(user.profile.id), facId: Number(user.profile.fac_id) || 0, type, title: '', audit: '0', files: [],
-    acreage: '', decorateType: '', categories: [], syncPlatforms: '', taskNum: 0, bookedBy: [], browseNum: 0, shareNum: 0, praiseNum: 0,
-    collectionNum: 0, isTop: 0, showTopTime: 0, topUntil: 0, promotions: [],
-  }
+  return workRecord({ id: db.counters.work, ownerId: String(user.profile.id), facId: Number(user.profile.fac_id) || 0, type, title: '', audit: '0', files: [] })
 }
 
 export const casesEditHandlers = [
