@@ -83,6 +83,14 @@ describe('a paid order is credited as the server does', () => {
     expect((await post<UserInfo>('/user/getUserInfo')).data.score).toBe('22')
   })
 
+  it('a lead package lets an account without balance unlock leads again', async () => {
+    signIn(permissionUserFixtures.find((fixture) => fixture.token === 'demo-token-no-balance')!)
+    const check = async () => (await post<{ code: string }>('/user/getUserPowerStatusV2', { type: '11', task_id: 1001 })).data.code
+    expect(await check()).toBe('10009')
+    await pay(orders['a lead package'])
+    expect(await check()).toBe('10000')
+  })
+
   it('an unpaid or cancelled payment credits nothing', async () => {
     setPaymentResponder(() => 'cancel')
     expect((await pay(orders['a lead package'])).success).toBe(false)
