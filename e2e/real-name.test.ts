@@ -64,6 +64,8 @@ test('a person who owes the fee pays it on the entry and passes the personal for
   await expect(payment.getByText('￥99.00')).toBeVisible()
   await payment.getByRole('button', { name: '确认支付' }).click()
   await entry.getByRole('button', { name: '同意并继续' }).click()
+  // WeChat Pay asks the amount of the order it was handed.
+  await expect(page.getByTestId('payment-sheet').getByText('￥99.00')).toBeVisible()
   await page.getByTestId('payment-sheet').getByRole('button', { name: '立即支付' }).click()
 
   await finishPersonalForm(page)

@@ -75,7 +75,7 @@ test('a code-202 answer shows the "账号注销中" dialog page over the current
   // A user whose account cancellation is pending signs in with the password.
   await login.getByText('密码登录').click()
   await login.getByPlaceholder('请输入手机号').fill('13800000003')
-  await login.getByPlaceholder('请输入密码').fill('demo-pass-3')
+  await login.getByPlaceholder('请输入密码').fill('demo-p3')
   await login.getByText('我已阅读并同意').click()
   await login.getByRole('button', { name: '登录' }).click()
 

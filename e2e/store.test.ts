@@ -123,7 +123,8 @@ test('a visitor browses a provider home page and opens a video work', async ({ p
   await expect(home.getByText('擅长领域：写字楼、餐饮店')).toBeVisible()
   await expect(home.getByText('特色服务')).toBeVisible()
   await expect(home.getByText('编辑资料')).toHaveCount(0)
-  await expect(home.locator('[data-test="work"]')).toHaveCount(1)
+  // Its image works of the feed and of the ranking.
+  await expect(home.locator('[data-test="work"]')).toHaveCount(6)
 
   await home.getByText('视频案例').click()
   await expect(home.locator('[data-test="work"]')).toHaveCount(2)

@@ -22,20 +22,21 @@ async function swipeToNext(page: Page) {
   await page.mouse.wheel(0, 844)
 }
 
-test('the ranking opens the feed, whose video plays; a swipe moves on to the next work', async ({ page }) => {
+test('the ranking opens the feed on the work tapped, whose video plays; a swipe moves on to the next work', async ({ page }) => {
   await page.goto('/?os=android#/pages/rank/works-rank')
-  await pageLayer(page, 'pages/rank/works-rank').getByText('现代简约三居室全屋整装').click()
+  await pageLayer(page, 'pages/rank/works-rank').getByText('老房翻新十天完工实录').click()
 
   const feed = pageLayer(page, FEED)
   await expect(feed.locator('.works-detail-app__cell')).toHaveCount(10)
   await expect(cell(page, 0).locator('.view-case-right')).toBeVisible()
-  // The first work is a video: it plays and loses its cover.
+  await expect(cell(page, 0).getByText('老房翻新十天完工实录')).toBeVisible()
+  // The work is a video: it plays and loses its cover.
   await expect(cell(page, 0).locator('.view-works-cell__cover')).toHaveCount(0)
   await expect.poll(() => cell(page, 0).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0)
 
   await swipeToNext(page)
   await expect(cell(page, 1).locator('.view-case-toolbar__clue')).toBeInViewport()
-  await expect(cell(page, 1).getByText('现代简约三居室 全屋硬装完工实拍')).toBeVisible()
+  await expect(cell(page, 1).getByText('奶油风两居室软装')).toBeVisible()
   // The video left behind is rewound and paused after its muted run-on.
   await expect.poll(() => cell(page, 0).locator('video').evaluate((video: HTMLVideoElement) => video.paused && video.currentTime === 0)).toBe(true)
 })
@@ -120,7 +121,7 @@ test("a video's contact card dims the whole feed, and the next page is asked for
   await page.waitForTimeout(300)
   await expect(feed.locator('.works-detail-app__cell')).toHaveCount(10)
   await scrollToCell(6)
-  await expect(feed.locator('.works-detail-app__cell')).toHaveCount(12)
+  await expect(feed.locator('.works-detail-app__cell')).toHaveCount(20)
   await expect(cell(page, 11).getByText('复式楼梯 钢木结构施工')).toBeAttached()
 })
 

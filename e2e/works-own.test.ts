@@ -68,7 +68,7 @@ test('the creation centre lists own works, deletes one and opens the promotion c
   await page.goto('/?os=android#/pages/personal/my-publish')
   const centre = pageLayer(page, 'pages/personal/my-publish')
   await expect(centre.getByText('核心数据')).toBeVisible()
-  await expect(centre.locator('[data-counter="count_case_num"] .my-publish__count')).toHaveText('12')
+  await expect(centre.locator('[data-counter="count_case_num"] .my-publish__count')).toHaveText('15')
   const item = (title: string) => centre.locator('.list-works-issue-item').filter({ hasText: title })
   await expect(item('南山区三居室现代简约全屋整装')).toContainText('5元红包20次')
   await expect(item('老房翻新水电改造施工实拍')).toContainText('审核中')
@@ -93,7 +93,7 @@ test('the creation centre lists own works, deletes one and opens the promotion c
 
   await centre.locator('.my-publish__search-icon').click()
   await centre.getByPlaceholder('搜索作品').fill('改造')
-  await expect(centre.locator('.list-works-issue-item')).toHaveCount(4)
+  await expect(centre.locator('.list-works-issue-item')).toHaveCount(5)
 })
 
 test('the ranking tab shows the ranked works, and a work opens in the works feed', async ({ page }) => {

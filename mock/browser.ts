@@ -1,13 +1,18 @@
 import { setupWorker } from 'msw/browser'
+import { signInFromAddress } from './demo-sign-in'
 import { handlers } from './handlers'
 
 const worker = setupWorker(...handlers)
 
-/** Starts the stand-in server in the browser demo; requests it does not know go to the network. */
+/**
+ * Starts the stand-in server in the browser demo; requests it does not know go to the network.
+ * A sign-in switch in the address is stored before the app reads its storage.
+ */
 export async function startStandInServer(): Promise<void> {
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  signInFromAddress(location.search)
 }

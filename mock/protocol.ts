@@ -143,6 +143,12 @@ function answer(envelope: Envelope | Record<string, unknown>, options: RouteOpti
   return HttpResponse.json(envelope)
 }
 
+/** A number the client failed to read travels as "NaN": the demo says so loudly, as no server would take it. */
+function reportNaN(path: string, params: Record<string, unknown>): void {
+  const fields = Object.keys(params).filter((key) => params[key] === 'NaN' || Number.isNaN(params[key]))
+  if (fields.length) console.error(`[stand-in] ${path} sent NaN in ${fields.join(', ')}`)
+}
+
 /** One server path: protocol checks first, then the area's own answer. */
 export function apiRoute<S extends SessionRule = 'required'>(
   method: 'get' | 'post',
@@ -155,6 +161,7 @@ export function apiRoute<S extends SessionRule = 'required'>(
     if (broken) return broken
     const read = await readParams(request, { signed: options.signed ?? true })
     if (!read.ok) return answer(read.reply, options)
+    reportNaN(path, read.params)
     const user = currentUser(request)
     if ((options.session ?? 'required') === 'required' && !user) return answer(fail(LOGIN_EXPIRED, 102), options)
     const context = { request, params: read.params, form: read.form, user, token: tokenOf(request) } as RouteContext<S>

@@ -1,22 +1,12 @@
 // Real-name authentication: the entry's prefix (with the fee of users who owe it), the user's
 // state and the one encrypted submission, which puts the user under review.
 import { constant as c } from '@/app/constant'
-import type { AuthInfo, AuthPrefix } from '@/types/auth'
+import type { AuthInfo } from '@/types/auth'
 import { toWholeNumber } from '@/utils/value'
-import { onResetDb, type MockUser } from '../db'
+import type { MockUser } from '../db'
 import { AUTH_FEE, rejectedSubmission } from '../fixtures/auth'
 import { permissionUserFixtures } from '../fixtures/permission-users'
 import { apiRoute, fail, ok } from '../protocol'
-
-/** The state and last submission of each user who has one since the start, by user id. */
-const authRecords = new Map<string, AuthInfo>()
-/** The last prefix each user registered, by user id. */
-export const authPrefixes = new Map<string, AuthPrefix>()
-
-onResetDb(() => {
-  authRecords.clear()
-  authPrefixes.clear()
-})
 
 const reviewById = new Map(permissionUserFixtures.map((fixture) => [String(fixture.profile.id), fixture.permission]))
 
@@ -49,9 +39,13 @@ function seededRecord(user: MockUser): AuthInfo {
 }
 
 function recordOf(user: MockUser): AuthInfo {
-  const id = String(user.profile.id)
-  if (!authRecords.has(id)) authRecords.set(id, seededRecord(user))
-  return authRecords.get(id)!
+  user.auth ??= seededRecord(user)
+  return user.auth
+}
+
+/** A user whose authentication is unpaid owes the fee until it is paid. */
+export function owesAuthFee(user: MockUser): boolean {
+  return reviewById.get(String(user.profile.id))?.authReview === 'unpaid' && !user.authFeePaid
 }
 
 const AUTH_TYPES: readonly string[] = [c.kAuth_Type_Company, c.kAuth_Type_Personal]
@@ -71,7 +65,7 @@ export const authHandlers = [
     if (!AUTH_TYPES.includes(authType)) return fail('认证类型错误')
     if (!decoded(params.name).trim()) return fail('请填写运营者姓名')
     if (!text(params.city_id)) return fail('请选择服务城市')
-    authPrefixes.set(String(user.profile.id), {
+    user.authPrefix = {
       auth_type: authType,
       name: decoded(params.name),
       province_id: text(params.province_id),
@@ -79,9 +73,8 @@ export const authHandlers = [
       area_id: text(params.area_id),
       decorate_type: text(params.decorate_type),
       mobile: text(params.mobile),
-    })
-    const owesFee = reviewById.get(String(user.profile.id))?.authReview === 'unpaid'
-    return ok(owesFee ? { need_pay: 1, price: AUTH_FEE } : { need_pay: 0, price: '0.00' })
+    }
+    return ok(owesAuthFee(user) ? { need_pay: 1, price: AUTH_FEE } : { need_pay: 0, price: '0.00' })
   }),
 
   apiRoute('post', '/user/getUserAuthInfo', ({ user }) => ok({ ...recordOf(user) })),
@@ -97,7 +90,7 @@ export const authHandlers = [
       if (values[field]) record[field] = pictureAddress(values[field])
     }
     if (type === c.kAuth_Type_Company) Object.assign(record, { company: values.company, credit_code: values.credit_code })
-    authRecords.set(String(user.profile.id), record)
+    user.auth = record
     user.profile.auth_type = type
     return ok([], '提交成功')
   }),

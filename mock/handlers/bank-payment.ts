@@ -1,5 +1,5 @@
 // The company account for bank transfers and transfer orders waiting for manual review.
-import { db, onResetDb } from '../db'
+import { db } from '../db'
 import { apiRoute, fail, ok } from '../protocol'
 
 const STORE_ORDER_TYPES = ['1', '2', '3']
@@ -14,27 +14,13 @@ export const companyAccount = {
   recharge_image: '/demo-images/appassets/qarlu2.0/img_transfer_example.png',
 }
 
-export interface TransferOrder {
-  userId: string
-  costId: string
-  orderType: string
-  voucher: string
-}
-
-/** Transfers waiting for review, oldest first. */
-export const transferOrders: TransferOrder[] = []
-
-onResetDb(() => {
-  transferOrders.length = 0
-})
-
 function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
 /** A store order of the user paid by transfer is still being checked. */
 export function hasStoreTransferInReview(userId: unknown): boolean {
-  return transferOrders.some((order) => order.userId === text(userId) && STORE_ORDER_TYPES.includes(order.orderType))
+  return db.transferOrders.some((order) => order.userId === text(userId) && STORE_ORDER_TYPES.includes(order.orderType))
 }
 
 export const bankPaymentHandlers = [
@@ -51,7 +37,7 @@ export const bankPaymentHandlers = [
       return fail('转账凭证错误')
     }
     if (!db.uploads.has(voucher)) return fail('请上传转账凭证')
-    transferOrders.push({ userId: text(user.profile.id), costId: text(params.cost_id), orderType, voucher })
+    db.transferOrders.push({ userId: text(user.profile.id), costId: text(params.cost_id), orderType, voucher })
     return ok([], '提交成功')
   }),
 ]

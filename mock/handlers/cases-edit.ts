@@ -2,36 +2,13 @@
 // upload. A user edits only works of their own.
 import type { WorksEditCategory, WorksEditInfo, WorksFormFile, WorksSaved } from '@/types/works-form'
 import { isEmpty } from '@/utils/value'
-import { onResetDb, type MockUser } from '../db'
-import { editableWorkFixtures } from '../fixtures/cases-edit'
+import { db, workRecord, type MockUser, type MockWork } from '../db'
 import { commercialCategories, homeCategories } from '../fixtures/category'
-import { providerUser } from '../fixtures/users'
 import { apiRoute, fail, ok, type Envelope } from '../protocol'
 import { storeUpload } from './common'
+import { findWork, MISSING_WORK } from './works'
 
 const env = import.meta.env
-
-interface StoredWork {
-  id: number
-  ownerId: string
-  type: '3' | '4'
-  info: WorksEditInfo
-}
-
-const works = new Map<string, StoredWork>()
-let nextWorkId = 9500
-let videoCount = 0
-
-function resetWorks(): void {
-  works.clear()
-  nextWorkId = 9500
-  videoCount = 0
-  for (const fixture of editableWorkFixtures) {
-    works.set(String(fixture.id), { ...structuredClone(fixture), ownerId: String(providerUser.profile.id) })
-  }
-}
-onResetDb(resetWorks)
-resetWorks()
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -45,9 +22,20 @@ function decoded(value: unknown): string {
   }
 }
 
-function ownWork(user: MockUser, id: unknown): StoredWork | undefined {
-  const work = works.get(text(id))
+function ownWork(user: MockUser, id: unknown): MockWork | undefined {
+  const work = findWork(id)
   return work && work.ownerId === String(user.profile.id) ? work : undefined
+}
+
+function editRecord(work: MockWork): WorksEditInfo {
+  return {
+    files: work.files.map((file) => ({ ...file })),
+    remark: work.title,
+    acreage: work.acreage,
+    decorate_type: work.decorateType,
+    category: structuredClone(work.categories),
+    asyn_software: work.syncPlatforms,
+  }
 }
 
 /** A picture address as the client shows it: a server path gets the server's address back. */
@@ -82,28 +70,36 @@ function saveWork(user: MockUser, params: Record<string, unknown>, type: '3' | '
   if (isEmpty(params.acreage)) return fail('请输入房屋面积')
 
   const editing = isEmpty(params.case_id) ? undefined : ownWork(user, params.case_id)
-  if (!isEmpty(params.case_id) && !editing) return fail('案例不存在')
-  const id = editing?.id ?? ++nextWorkId
-  const info: WorksEditInfo = {
+  if (!isEmpty(params.case_id) && !editing) return fail(MISSING_WORK)
+  const work = editing ?? newWork(user, type)
+  Object.assign(work, {
+    // A sent work, new or changed, waits for review again.
+    audit: '0',
+    title: remark,
     files: files.map((file) => ({
       image: fullAddress(file.img_url),
       ...('video_url' in file ? { file: file.video_url, file_id: file.file_id } : {}),
     })),
-    remark,
     acreage: text(params.acreage),
-    decorate_type: text(params.category_type),
-    category: sentCategories(categoryIds, text(params.category_type)),
-    asyn_software: decoded(params.asyn_software),
-  }
-  works.set(String(id), { id, ownerId: String(user.profile.id), type, info })
-  const saved: WorksSaved = { id, title: remark, image: info.files?.[0]?.image ?? '' }
+    decorateType: text(params.category_type),
+    categories: sentCategories(categoryIds, text(params.category_type)),
+    syncPlatforms: decoded(params.asyn_software),
+  })
+  db.works.set(String(work.id), work)
+  const saved: WorksSaved = { id: work.id, title: remark, image: work.files[0]?.image ?? '' }
   return ok(saved, editing ? '修改成功' : '发布成功')
+}
+
+/** A new work of the user's shop; the send fills it in. */
+function newWork(user: MockUser, type: string): MockWork {
+  db.counters.work += 1
+  return workRecord({ id: db.counters.work, ownerId: String(user.profile.id), facId: Number(user.profile.fac_id) || 0, type, title: '', audit: '0', files: [] })
 }
 
 export const casesEditHandlers = [
   apiRoute('post', '/cases/getModifyCase', ({ user, params }) => {
     const work = ownWork(user, params.case_id)
-    return work ? ok(structuredClone(work.info)) : fail('案例不存在')
+    return work ? ok(editRecord(work)) : fail(MISSING_WORK)
   }),
 
   apiRoute('post', '/cases/addOrEditCase', ({ user, params }) => saveWork(user, params, '3')),
@@ -117,8 +113,8 @@ export const casesEditHandlers = [
       const file = form?.get('file')
       if (!(file instanceof Blob)) return fail('请选择上传文件')
       const { url } = storeUpload(file)
-      videoCount += 1
-      return ok({ MediaUrl: url, CoverUrl: `${env.VITE_IMAGE_URL}/works/cover_2.png`, FileId: `demo-media-${videoCount}` }, '上传成功')
+      db.counters.video += 1
+      return ok({ MediaUrl: url, CoverUrl: `${env.VITE_IMAGE_URL}/works/cover_2.png`, FileId: `demo-media-${db.counters.video}` }, '上传成功')
     },
     { asText: true },
   ),

@@ -2,65 +2,10 @@
 // user's own leads. A lead's number is handed out only to a user who has unlocked it.
 import type { ClueInfo } from '@/types/clue'
 import { isEmpty, toWholeNumber } from '@/utils/value'
-import { onResetDb, type MockUser } from '../db'
-import { heldLeadFixtures, leadFixtures, type LeadFixture } from '../fixtures/clue-details'
+import { db, nextLeadOrderId, serverTime, type LeadOrder, type MockUser } from '../db'
+import { leadFixtures, type LeadFixture } from '../fixtures/clue-details'
 import { apiRoute, fail, ok } from '../protocol'
-
-/** A user's order on a lead: made by the unlock, changed by the reveal and the appeal. */
-export interface LeadOrder {
-  taskOrderId: string
-  leadId: string
-  type: '1' | '2'
-  createtime: string
-  signTime: string
-  returned: boolean
-  appeal?: { content: string; images: string[] }
-}
-
-export interface LeadReport {
-  userId: string
-  leadId: string
-  content: string
-}
-
-/** Orders by user id, then by lead id. */
-const orders = new Map<string, Map<string, LeadOrder>>()
-export const leadReports: LeadReport[] = []
-let orderCount = 0
-
-function resetLeadDesk(): void {
-  orders.clear()
-  leadReports.length = 0
-  orderCount = 0
-  for (const held of heldLeadFixtures) {
-    addOrder(held.userId, {
-      taskOrderId: nextOrderId(),
-      leadId: held.leadId,
-      type: held.type,
-      createtime: held.createtime,
-      signTime: held.signTime ?? '',
-      returned: held.returned ?? false,
-    })
-  }
-}
-
-function nextOrderId(): string {
-  orderCount += 1
-  return String(66000 + orderCount)
-}
-
-function ordersOf(userId: string): Map<string, LeadOrder> {
-  let held = orders.get(userId)
-  if (!held) {
-    held = new Map()
-    orders.set(userId, held)
-  }
-  return held
-}
-
-function addOrder(userId: string, order: LeadOrder): void {
-  ordersOf(userId).set(order.leadId, order)
-}
+import { changeScore } from './recharge'
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -71,7 +16,7 @@ function findLead(id: unknown): LeadFixture | undefined {
 }
 
 function orderOf(user: MockUser | undefined, leadId: unknown): LeadOrder | undefined {
-  return user ? orders.get(String(user.profile.id))?.get(text(leadId)) : undefined
+  return user?.leadOrders.get(text(leadId))
 }
 
 function decoded(value: unknown): string {
@@ -80,13 +25,6 @@ function decoded(value: unknown): string {
   } catch {
     return ''
   }
-}
-
-/** "yyyy-mm-dd hh:mm:ss" of now, as the server writes its times. */
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** The lead as the user sees it: locked, or with the user's order on it. */
@@ -130,14 +68,13 @@ export const clueHandlers = [
     // Unlocking again costs nothing: the user already holds the lead.
     if (orderOf(user, params.task_id)) return ok([], '查看成功')
     const cost = Math.max(0, toWholeNumber(lead.clue.score) || 0)
-    const balance = toWholeNumber(user.profile.score) || 0
-    if (balance < cost) return fail('线索余额不足')
-    user.profile.score = String(balance - cost)
-    addOrder(String(user.profile.id), {
-      taskOrderId: nextOrderId(),
+    if ((toWholeNumber(user.profile.score) || 0) < cost) return fail('线索余额不足')
+    changeScore(user, { title: '解锁线索', type: 0, score: cost, remark: `查看线索：${text(lead.clue.name)}` })
+    user.leadOrders.set(text(params.task_id), {
+      taskOrderId: nextLeadOrderId(),
       leadId: text(params.task_id),
       type: '1',
-      createtime: now(),
+      createtime: serverTime(),
       signTime: '',
       returned: false,
     })
@@ -145,10 +82,10 @@ export const clueHandlers = [
   }),
 
   apiRoute('post', '/Taskdispatch/callphone', ({ user, params }) => {
-    const order = [...ordersOf(String(user.profile.id)).values()].find((held) => held.taskOrderId === text(params.task_order_id))
+    const order = [...user.leadOrders.values()].find((held) => held.taskOrderId === text(params.task_order_id))
     const lead = order && findLead(order.leadId)
     if (!order || !lead) return fail('请先查看线索')
-    if (!order.signTime) order.signTime = now()
+    if (!order.signTime) order.signTime = serverTime()
     return ok(lead.ownerMobile)
   }),
 
@@ -156,7 +93,7 @@ export const clueHandlers = [
     const content = decoded(params.content)
     if (isEmpty(content)) return fail('请输入内容')
     if (!findLead(params.task_id)) return fail('线索不存在')
-    leadReports.push({ userId: String(user.profile.id), leadId: text(params.task_id), content })
+    db.leadReports.push({ userId: String(user.profile.id), leadId: text(params.task_id), content })
     return ok([], '提交成功')
   }),
 
@@ -180,7 +117,7 @@ export const clueHandlers = [
       const type = text(params.type)
       const page = pageNumber(params.page, 1)
       const limit = pageNumber(params.limit, 10)
-      const held = [...ordersOf(String(user.profile.id)).values()]
+      const held = [...user.leadOrders.values()]
         .filter((order) => !type || order.type === type)
         .sort((a, b) => b.createtime.localeCompare(a.createtime))
         .flatMap((order) => {
@@ -192,6 +129,3 @@ export const clueHandlers = [
     { session: 'optional' },
   ),
 ]
-
-onResetDb(resetLeadDesk)
-resetLeadDesk()

@@ -5,12 +5,12 @@ import { apiRoute, fail, ok } from '../protocol'
 import { configAnswer } from './config-answer'
 
 const env = import.meta.env
-let uploadCount = 0
 
 /** Keeps an uploaded file; its full address on the server and its path on the image host. */
 export function storeUpload(file: Blob): { url: string; file_path: string } {
   const name = file instanceof File && file.name ? file.name : 'file'
-  const filePath = `/uploads/${++uploadCount}-${encodeURIComponent(name)}`
+  db.counters.upload += 1
+  const filePath = `/uploads/${db.counters.upload}-${encodeURIComponent(name)}`
   db.uploads.set(filePath, { file, type: file.type || 'application/octet-stream' })
   return { url: `${env.VITE_BASE_URL}${filePath}`, file_path: filePath }
 }

@@ -1,15 +1,14 @@
 // Shop pages and shop profiles: the public home page of a shop, its works, and the profile form.
 import { commercialCategories, homeCategories } from '../fixtures/category'
 import { regionTree } from '../fixtures/regions'
-import { worksFixtures } from '../fixtures/works'
-import { facLabelGroups, serviceNames, shopFacts, type ShopRecord } from '../fixtures/facilitator'
-import { db, onResetDb } from '../db'
+import { facLabelGroups, serviceNames, type ShopRecord } from '../fixtures/facilitator'
+import { db } from '../db'
+import { listedFile } from './works'
 import { apiRoute, fail, ok } from '../protocol'
 import type { ProviderInfo, ProviderWorks, ShopInfo } from '@/types/provider'
 import type { FacInfo, UserInfo } from '@/types/user'
 
 const env = import.meta.env
-const shops = new Map<string, ShopRecord>()
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -19,39 +18,6 @@ function facInfoOf(profile: UserInfo): FacInfo | undefined {
   const facInfo = profile.facInfo
   return facInfo && !Array.isArray(facInfo) && typeof facInfo === 'object' && Object.keys(facInfo).length ? facInfo : undefined
 }
-
-function emptyShop(facId: string): ShopRecord {
-  return {
-    facId, userId: '', images: undefined, logo: '', defaultLogo: '', title: '', defaultTitle: '', wechat: '', price: '', telephone: '',
-    tagIds: [], serviceIds: [], decorateType: '', categories: [],
-    region: { province_id: '', province_name: '', city_id: '', city_name: '', area_id: '', area_name: '' },
-  }
-}
-
-/** Every seeded shop: those of seeded accounts from their user records, and the works authors'. */
-function seedShops(): void {
-  shops.clear()
-  for (const user of db.users.values()) {
-    const facInfo = facInfoOf(user.profile)
-    if (!facInfo) continue
-    const facId = text(facInfo.fac_id ?? user.profile.fac_id)
-    shops.set(facId, {
-      ...emptyShop(facId),
-      userId: user.profile.id ?? '',
-      logo: text(facInfo.logo),
-      defaultLogo: text(facInfo.default_logo),
-      title: text(facInfo.title),
-      defaultTitle: text(facInfo.default_title),
-      ...structuredClone(shopFacts[facId] ?? {}),
-    })
-  }
-  for (const [facId, facts] of Object.entries(shopFacts)) {
-    if (!shops.has(facId)) shops.set(facId, { ...emptyShop(facId), ...structuredClone(facts) })
-  }
-}
-
-seedShops()
-onResetDb(seedShops)
 
 function ownerOf(shop: ShopRecord) {
   return [...db.users.values()].find((user) => text(user.profile.id) === text(shop.userId))
@@ -83,7 +49,7 @@ function homepageOf(shop: ShopRecord): ProviderInfo {
 
 function shopOfUser(profile: UserInfo): ShopRecord | undefined {
   const facInfo = facInfoOf(profile)
-  return facInfo ? shops.get(text(facInfo.fac_id ?? profile.fac_id)) : undefined
+  return facInfo ? db.shops.get(text(facInfo.fac_id ?? profile.fac_id)) : undefined
 }
 
 /** A path on the image host as the server keeps it; a full address sent back is cut to its path. */
@@ -118,16 +84,17 @@ const PAGE_SIZE = 10
 
 export const facilitatorHandlers = [
   apiRoute('post', '/facilitator/homepage', ({ params }) => {
-    const shop = shops.get(text(params.fac_id))
+    const shop = db.shops.get(text(params.fac_id))
     return shop ? ok(homepageOf(shop)) : fail('服务商不存在')
   }, { session: 'optional' }),
 
   apiRoute('post', '/cases/getFacCaseList', ({ params }) => {
     const page = Math.max(1, Number(params.page) || 1)
     const limit = Math.max(1, Number(params.limit) || PAGE_SIZE)
-    const works = worksFixtures
-      .filter((work) => text(work.facinfo?.id) === text(params.fac_id) && text(work.type) === text(params.type))
-      .map((work): ProviderWorks => ({ id: work.id, title: work.title, type: work.type, file: work.files?.[0] }))
+    const works = [...db.works.values()]
+      .reverse()
+      .filter((work) => work.audit === '1' && String(work.facId) === text(params.fac_id) && work.type === text(params.type))
+      .map((work): ProviderWorks => ({ id: work.id, title: work.title, type: work.type, file: work.files[0] && listedFile(work.files[0]) }))
     return ok(works.slice((page - 1) * limit, page * limit))
   }, { session: 'optional' }),
 

@@ -1,22 +1,14 @@
 // City-agent applications: the count shown to everybody, and the application of a signed-in user.
-import type { CityAgentApplication } from '@/types/join-in'
-import { onResetDb } from '../db'
+import { db } from '../db'
 import { JOIN_COUNT_SEED } from '../fixtures/join-in'
 import { apiRoute, fail, ok } from '../protocol'
-
-/** Received applications with the id of the user who sent each. */
-export const cityAgentApplications: (CityAgentApplication & { user_id: string })[] = []
-
-onResetDb(() => {
-  cityAgentApplications.length = 0
-})
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
 export const joinInHandlers = [
-  apiRoute('post', '/common/getJoinInInfo', () => ok({ city_agent_join_num: JOIN_COUNT_SEED + cityAgentApplications.length }), { session: 'optional' }),
+  apiRoute('post', '/common/getJoinInInfo', () => ok({ city_agent_join_num: JOIN_COUNT_SEED + db.cityAgentApplications.length }), { session: 'optional' }),
 
   apiRoute('post', '/City_Agent/add', ({ user, params }) => {
     let name: string
@@ -28,7 +20,7 @@ export const joinInHandlers = [
     if (!text(params.city_code)) return fail('请选择所在城市')
     if (!name.trim()) return fail('请填写您的称呼')
     if (!/^1\d{10}$/.test(text(params.mobile))) return fail('请填写正确的手机号')
-    cityAgentApplications.push({
+    db.cityAgentApplications.push({
       province_code: text(params.province_code),
       city_code: text(params.city_code),
       area_code: text(params.area_code),

@@ -4,7 +4,7 @@ import type { UserInfo } from '@/types/user'
 import { sameCode } from '@/utils/value'
 import { DEMO_SMS_CODE } from '../fixtures/sms'
 import { newUser } from '../fixtures/users'
-import { db, findUserByMobile, openSession, publicUser, type MockUser } from '../db'
+import { db, findUserByMobile, newMockUser, openSession, publicUser, type MockUser } from '../db'
 import { apiRoute, fail, ok, type Envelope } from '../protocol'
 
 type SmsEvent = 'mobilelogin' | 'resetpwd'
@@ -13,9 +13,6 @@ const SMS_EVENTS: readonly string[] = ['mobilelogin', 'resetpwd']
 const SMS_VALID_MS = 5 * 60 * 1000
 const PHONE = /^1\d{10}$/
 const CARRIER_TOKEN = /^pns\.([A-Za-z0-9+/=]+)\.[a-z0-9]+$/
-
-/** Codes sent and not yet used, by event and number. */
-const sentCodes = new Map<string, number>()
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -35,7 +32,7 @@ function maskedPhone(mobile: string): string {
 }
 
 function sendCode(mobile: string, event: SmsEvent): void {
-  sentCodes.set(`${event}:${mobile}`, Date.now() + SMS_VALID_MS)
+  db.smsCodes.set(`${event}:${mobile}`, Date.now() + SMS_VALID_MS)
   // the demo's own console stands in for the phone's inbox
   console.info(`[stand-in SMS] ${maskedPhone(mobile)} (${event}): ${DEMO_SMS_CODE}`)
 }
@@ -43,9 +40,9 @@ function sendCode(mobile: string, event: SmsEvent): void {
 /** A code is good once, within its validity, for the number and event it was sent for. */
 function useCode(mobile: string, event: SmsEvent, code: string): boolean {
   const key = `${event}:${mobile}`
-  const until = sentCodes.get(key)
+  const until = db.smsCodes.get(key)
   if (until === undefined || until < Date.now() || code !== DEMO_SMS_CODE) return false
-  sentCodes.delete(key)
+  db.smsCodes.delete(key)
   return true
 }
 
@@ -53,7 +50,7 @@ function useCode(mobile: string, event: SmsEvent, code: string): boolean {
 function register(mobile: string): MockUser {
   const id = Math.max(0, ...[...db.users.keys()].map(Number)) + 1
   const profile: UserInfo = { ...structuredClone(newUser.profile), id, nickname: `用户${mobile.slice(-4)}`, mobile, is_virtual_cost: 0 }
-  const user: MockUser = { profile, password: '', pendingCancellation: false, deviceNumber: '', agreements: [], unread: { messagenumber: 0, tasknumber: 0 } }
+  const user = newMockUser(profile)
   db.users.set(String(id), user)
   return user
 }

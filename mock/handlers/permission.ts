@@ -24,7 +24,9 @@ function answer(code: string, reason = '', msg = ''): PermissionAnswer {
 const statesById = new Map(permissionUserFixtures.map((fixture) => [String(fixture.profile.id), fixture.permission]))
 
 function stateOf(user: MockUser | undefined): PermissionState {
-  return (user && statesById.get(String(user.profile.id))) || {}
+  const state = (user && statesById.get(String(user.profile.id))) || {}
+  // A paid real-name fee leaves the authentication to be done.
+  return user?.authFeePaid && state.authReview === 'unpaid' ? { ...state, authReview: undefined } : state
 }
 
 type AuthKind = 'company' | 'personal' | 'none'

@@ -1,11 +1,5 @@
 // The signed shop agreement: kept per user for review; the user's contract flag waits for that review.
-import { onResetDb } from '../db'
 import { apiRoute, fail, ok } from '../protocol'
-
-/** The last signed agreement document of each user, by user id. */
-export const signedContracts = new Map<string, string>()
-
-onResetDb(() => signedContracts.clear())
 
 const SIGNATURE_PICTURE = /<img\b[^>]*\balt="signature"/
 
@@ -19,7 +13,7 @@ export const signImageHandlers = [
     }
     if (!html.trim()) return fail('协议内容不能为空')
     if (!SIGNATURE_PICTURE.test(html)) return fail('请先完成签名')
-    signedContracts.set(String(user.profile.id), html)
+    user.signedContract = html
     return ok([], '提交成功')
   }),
 ]

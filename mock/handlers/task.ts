@@ -10,9 +10,6 @@ import { changeScore, pageOf } from './recharge'
 const STRIP_START = -3
 const STRIP_LENGTH = 7
 
-/** By account: the dates ("YYYY-M-D") signed so far. */
-const signedDates = new WeakMap<MockUser, Set<string>>()
-
 function dayAt(offset: number): Date {
   const date = new Date()
   date.setHours(12, 0, 0, 0)
@@ -20,17 +17,13 @@ function dayAt(offset: number): Date {
   return date
 }
 
-function dateKey(date: Date): string {
+function dayKey(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
 }
 
-function signedOf(user: MockUser): Set<string> {
-  let signed = signedDates.get(user)
-  if (!signed) {
-    signed = new Set(signedDaysBefore.map((before) => dateKey(dayAt(-before))))
-    signedDates.set(user, signed)
-  }
-  return signed
+function signedDaysOf(user: MockUser): Set<string> {
+  user.signedDays ??= new Set(signedDaysBefore.map((before) => dayKey(dayAt(-before))))
+  return user.signedDays
 }
 
 function scoreOf(date: Date): number {
@@ -38,13 +31,13 @@ function scoreOf(date: Date): number {
 }
 
 function signStrip(user: MockUser): SignDay[] {
-  const signed = signedOf(user)
+  const signed = signedDaysOf(user)
   return Array.from({ length: STRIP_LENGTH }, (_, index) => {
     const date = dayAt(STRIP_START + index)
     return {
       // Sent as two digits, as the server does.
       day: String(date.getDate()).padStart(2, '0'),
-      is_sign: signed.has(dateKey(date)) ? 1 : 0,
+      is_sign: signed.has(dayKey(date)) ? 1 : 0,
       get_score: scoreOf(date),
     }
   })
@@ -56,10 +49,10 @@ export const taskHandlers = [
   apiRoute('post', '/user/getSignConfigData', () => ok({ ...signConfig })),
 
   apiRoute('post', '/user/setSignDay', ({ user }) => {
-    const signed = signedOf(user)
     const today = dayAt(0)
-    if (signed.has(dateKey(today))) return fail('今日已签到，明日再来')
-    signed.add(dateKey(today))
+    const signed = signedDaysOf(user)
+    if (signed.has(dayKey(today))) return fail('今日已签到，明日再来')
+    signed.add(dayKey(today))
     changeScore(user, { title: '每日签到', type: 1, score: scoreOf(today), remark: '每日签到奖励' })
     return ok([])
   }),

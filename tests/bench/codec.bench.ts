@@ -6,7 +6,7 @@ import { encrypt } from '@/config/codec'
 import { computeRequestSign, encryptText, parseResponseBody } from '@/config/request'
 
 const listQuery = { page: 1, limit: 10, city_id: '110100', category_id: '', decorate_type: '1' }
-const loginRecord = { account: '13800000001', password: encodeURIComponent('demo-pass-1') }
+const loginRecord = { account: '13800000001', password: encodeURIComponent('demo-p1') }
 
 function hundredKilobyteAnswer(): string {
   const item = { id: 1, title: '朝阳区三居室全包装修，预算二十万', city: '北京', area: '朝阳区', price: '200000', is_unlock: 0 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { decrypt, encrypt } from '@/config/codec'
 import { computeRequestSign } from '@/config/sign'
 import { cancellingUser, providerUser } from '@mock/fixtures/users'
@@ -91,5 +91,17 @@ describe('badge counts', () => {
   it('answers the unread counts as the server keeps them', async () => {
     const answer = await send('/usermessage/getNoSignNumber', { token: providerUser.token })
     expect(answer.data).toEqual(providerUser.unread)
+  })
+})
+
+describe('numbers the client could not read', () => {
+  it('says loudly which field of a request carries "NaN", plain or encrypted', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await send('/user/setDecorateType', { token: providerUser.token, body: { decorate_type: 'NaN' } })
+    const sealed = encodeURIComponent(encrypt(JSON.stringify({ decorate_type: 'NaN', title: 'a' }), env.VITE_AES_KEY, env.VITE_AES_IV))
+    await send('/facilitator/setShop', { token: providerUser.token, body: { params: sealed } })
+    await send('/user/setDecorateType', { token: providerUser.token, body: { decorate_type: '0' } })
+    expect(errors.mock.calls).toEqual([['[stand-in] /user/setDecorateType sent NaN in decorate_type'], ['[stand-in] /facilitator/setShop sent NaN in decorate_type']])
+    errors.mockRestore()
   })
 })

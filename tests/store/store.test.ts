@@ -62,7 +62,10 @@ describe('getters', () => {
     ['the user record over the stored field while signed in', { decorate_type: 2 }, '1', true, 2],
     ['the stored field when the user record says 0', { decorate_type: 0 }, '1', true, 1],
     ['the stored field while signed out', { decorate_type: '2' }, '1', false, 1],
-    ['no valid number for a signed-in record without the field', {}, '1', true, Number.NaN],
+    ['the stored field for a signed-in record without the field', {}, '1', true, 1],
+    ['the stored field for a signed-in record with an unreadable field', { decorate_type: 'x' }, '2', true, 2],
+    ['none for a signed-in record without the field and nothing stored', {}, undefined, true, 0],
+    ['none for an unreadable stored field', {}, '家装', false, 0],
   ])('decorateType gives %s', (_name, record, stored, signedIn, expected) => {
     store.commit('setUserInfo', { token: signedIn ? 'tok' : '', ...record })
     store.commit('setDecorateType', stored)

@@ -24,6 +24,12 @@ function isLoggedIn(state: AppState): boolean {
   return !isEmpty(signedInRecord(state).token)
 }
 
+/** A decoration field read as a whole number; a missing or unreadable one is none (0). */
+function decorateTypeOf(value: unknown): number {
+  const type = toWholeNumber(value)
+  return Number.isNaN(type) ? 0 : type
+}
+
 function textOrEmpty(value: unknown): unknown {
   return value ?? ''
 }
@@ -54,8 +60,8 @@ export function userModule(): StorePart<UserState> {
         return enterType === 1 ? 2 : -1
       },
       decorateType: (state) => {
-        const fromUser = toWholeNumber(state.userInfo.decorate_type)
-        return isLoggedIn(state) && fromUser !== 0 ? fromUser : toWholeNumber(state.decorateType)
+        const fromUser = decorateTypeOf(state.userInfo.decorate_type)
+        return isLoggedIn(state) && fromUser !== 0 ? fromUser : decorateTypeOf(state.decorateType)
       },
     },
     mutations: {

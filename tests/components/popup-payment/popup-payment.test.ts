@@ -7,7 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { setPaymentResponder, type PaymentOutcome } from '@/platform/native/payment'
 import { db } from '@mock/db'
 import { providerUser } from '@mock/fixtures/users'
-import { apiRoute, fail, ok } from '@mock/protocol'
+import { API_ROOT, apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
@@ -63,6 +63,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   signInAs(h.store, providerUser)
   server.events.on('request:start', async ({ request }) => {
+    // The app's server requests only: the payment app's own notices are not the app's.
+    if (!request.url.startsWith(API_ROOT)) return
     sentPaths.push(new URL(request.url).pathname.replace(/^\/api/, ''))
     const body = await request.clone().text()
     sentBodies.push(body ? JSON.parse(body) : {})

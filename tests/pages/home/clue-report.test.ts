@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { providerUser } from '@mock/fixtures/users'
-import { leadReports } from '@mock/handlers/clue'
+import { db } from '@mock/db'
 import { apiRoute, fail } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 import { freshLeadRuntime } from '../clue/lead-runtime'
@@ -63,7 +63,7 @@ describe('lead report', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(bodiesTo(sent, REPORT)).toEqual([{ task_id: '1001', content: encodeURIComponent('号码是空号 & 价格=100%') }])
     expect(bodiesTo(sent, REPORT)[0].content).toContain('%26')
-    expect(leadReports).toEqual([{ userId: '1001', leadId: '1001', content: '号码是空号 & 价格=100%' }])
+    expect(db.leadReports).toEqual([{ userId: '1001', leadId: '1001', content: '号码是空号 & 价格=100%' }])
 
     const detailLoads = bodiesTo(sent, '/task/getTaskDetailV2').length
     vi.advanceTimersByTime(1499)

@@ -4,7 +4,6 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { db } from '@mock/db'
 import { providerUser } from '@mock/fixtures/users'
-import { feedbackOf } from '@mock/handlers/feedback'
 import { apiRoute, fail } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 import { bodiesTo, freshPageRuntime, inPage, recordRequests, testPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
@@ -16,7 +15,7 @@ const ROUTE = 'pages/personal/feedback'
 const FEEDBACK = '/feedback/feedback'
 const find = inPage(ROUTE)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
-const sentTexts = () => feedbackOf(db.users.get(String(providerUser.profile.id))!)
+const sentTexts = () => db.users.get(String(providerUser.profile.id))!.feedback
 
 let sent: SentRequest[]
 

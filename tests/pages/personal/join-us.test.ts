@@ -5,7 +5,7 @@ import JoinUs from '@/pages/personal/join-us.vue'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { providerUser } from '@mock/fixtures/users'
-import { cityAgentApplications } from '@mock/handlers/join-in'
+import { db } from '@mock/db'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import type { CustomerServiceConf } from '@/components/popup-customer-service/types'
 import type { SysConfigInfo } from '@/types/sys-config'
@@ -186,7 +186,7 @@ describe('city-agent page: the application', () => {
     expect(bodiesTo(sent, '/City_Agent/add')).toEqual([
       { province_code: '440000', city_code: '440300', area_code: '440305', name: encodeURIComponent('王先生'), mobile: providerUser.profile.mobile },
     ])
-    expect(cityAgentApplications).toHaveLength(1)
+    expect(db.cityAgentApplications).toHaveLength(1)
     expect(find('.popup-join-result__title')!.textContent).toBe('提交成功')
     find('.popup-join-result__button')!.click()
     await waitFor(() => topRoute() === BLANK_ROUTE)

@@ -73,7 +73,7 @@ describe('message centre', () => {
     await cards()[9].trigger('click')
     expect(vi.mocked(onPageJump).mock.calls).toEqual([
       ['/pages/home/clue-detail', { id: '9001' }, true],
-      ['/pages/publish/publish-image', { id: '5101' }, true],
+      ['/pages/publish/publish-image', { id: '9103' }, true],
     ])
     expect(vi.mocked(onRoute).mock.calls).toEqual([[{ type: 'switchTab', url: '/pages/clue/my-clue' }]])
   })

@@ -77,7 +77,8 @@ describe('creation centre: counters and list', () => {
     await openPage()
     expect(requests.bodiesOf('/user/getUserCreateCenter')).toEqual([{}])
     expect(requests.bodiesOf('/cases/getMyCaseList')).toEqual([{ page: 1, limit: 10, keyword: '' }])
-    expect(counters()).toEqual(['12', '5', '1.8w', '85'])
+    // The 12 works seeded for the centre and the 3 of the same shop seeded in the feed.
+    expect(counters()).toEqual(['15', '8', '1.8w', '85'])
     expect(titles()).toEqual(ownWorksFixtures.slice(0, 10).map((work) => work.title))
   })
 
@@ -199,7 +200,7 @@ describe('creation centre: search', () => {
     await typeSearch('改造 & 翻新')
     await vi.waitFor(() => expect(requests.bodiesOf('/cases/getMyCaseList').at(-1)).toEqual({ page: 1, limit: 10, keyword: '%E6%94%B9%E9%80%A0%20%26%20%E7%BF%BB%E6%96%B0' }))
     await typeSearch('改造')
-    await vi.waitFor(() => expect(titles()).toEqual(['老房翻新水电改造施工实拍', '福田区办公室公装改造案例', '阳台封窗改造', '主卧衣帽间改造']))
+    await vi.waitFor(() => expect(titles()).toEqual(['老房翻新水电改造施工实拍', '福田区办公室公装改造案例', '阳台封窗改造', '主卧衣帽间改造', '阳台改造 洗衣区与花园']))
   })
 
   it('two quick letters show the works of the second, even when the first answer comes last', async () => {
@@ -226,14 +227,14 @@ describe('creation centre: search', () => {
     await openPage()
     await wrapper.get('.my-publish__search-icon').trigger('click')
     await typeSearch('改造')
-    await vi.waitFor(() => expect(titles()).toHaveLength(4))
+    await vi.waitFor(() => expect(titles()).toHaveLength(5))
     requests.clear()
     await cancel()
     await flushPromises()
     expect(wrapper.vm.showSearch).toBe(false)
     expect(wrapper.vm.searchText).toBe('')
     expect(wrapper.find('.my-publish__search-icon').exists()).toBe(true)
-    expect(titles()).toHaveLength(4)
+    expect(titles()).toHaveLength(5)
     expect(requests.paths()).toEqual([])
   })
 })

@@ -33,8 +33,8 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof 
 const block = (name: string) => wrapper.find(`[data-test="${name}"]`)
 const LOCAL = `${import.meta.env.VITE_BASE_URL}/local`
 
-async function openPage(fixture: UserFixture = providerUser) {
-  signInAs(harness.store, fixture)
+async function openPage(fixture: UserFixture = providerUser, signIn = () => signInAs(harness.store, fixture)) {
+  signIn()
   wrapper = mount(PerfectStorePage, {
     global: { plugins: [harness.store], mixins: [globalMixin], stubs: { PublicModule: true } },
     attachTo: document.body,
@@ -86,6 +86,14 @@ describe('shop profile form', () => {
     expect(block('contact-block').exists()).toBe(true)
     expect(block('upgrade-mask').exists()).toBe(true)
     expect(block('auth-mask').exists()).toBe(false)
+  })
+
+  it('a sign-in record holding only the token sends the field it has, never "NaN"', async () => {
+    db.shops.get(String(providerUser.profile.fac_id))!.decorateType = ''
+    await openPage(providerUser, () => harness.store.commit('setUserInfo', { token: providerUser.token }))
+    expect(wrapper.vm.form.fieldValue).toBe('0')
+    await submit()
+    expect(lastSubmission().decorate_type).toBe('0')
   })
 
   it('an incomplete profile shows only the basic fields, yet sends what the form holds', async () => {

@@ -157,13 +157,16 @@ describe('provider home page', () => {
 
   it('tabs reload page 1 of the other works type; a work opens the feed on this provider', async () => {
     await openPage(501)
-    expect(works().map((w) => w.text())).toEqual(['现代简约三居室 全屋硬装完工实拍'])
+    // The shop's approved image works, newest first: the work under review and the rejected one are not shown.
+    expect(works().map((w) => w.text())).toEqual([
+      '南山区三居室现代简约全屋整装', '福田区办公室公装改造案例', '厨房橱柜定制安装', '阳台封窗改造', '玄关收纳柜定制', '主卧衣帽间改造', '现代简约三居室 全屋硬装完工实拍',
+    ])
     expect(wrapper.find('.provider-home__video-mark').exists()).toBe(false)
     await wrapper.findAll('.provider-home__tab')[1].trigger('click')
-    await vi.waitFor(() => expect(works()).toHaveLength(2))
+    await vi.waitFor(() => expect(works()).toHaveLength(5))
     expect(requests.bodiesOf('/cases/getFacCaseList')[1]).toMatchObject({ type: '4', page: 1 })
-    expect(wrapper.findAll('.provider-home__video-mark')).toHaveLength(2)
-    await works()[0].trigger('click')
+    expect(wrapper.findAll('.provider-home__video-mark')).toHaveLength(5)
+    await works().at(-1)!.trigger('click')
     expect(onPageJump).toHaveBeenCalledWith('/pages/home/works-detail-app', { caseId: '7005', providerId: '501' })
   })
 

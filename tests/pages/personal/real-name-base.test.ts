@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages, getOpenerEventChannel, navigateBack, navigateTo } from '@/platform/router'
 import { setPaymentResponder } from '@/platform/native/payment'
 import { permissionUserFixtures } from '@mock/fixtures/permission-users'
-import { authPrefixes } from '@mock/handlers/auth'
+import { db } from '@mock/db'
 import { apiRoute, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 import { BLANK_ROUTE, bodiesTo, inPage, layer, recordRequests, testPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
@@ -84,7 +84,7 @@ describe('real-name entry: the form', () => {
       auth_type: '2', name: encodeURIComponent('张建国'), province_id: '440000', city_id: '440300', area_id: '440305', decorate_type: '1',
       mobile: user('auth-none').profile.mobile,
     })
-    expect(authPrefixes.get(String(user('auth-none').profile.id))?.name).toBe('张建国')
+    expect(db.users.get(String(user('auth-none').profile.id))?.authPrefix?.name).toBe('张建国')
     expect(topQuery()).toEqual({ type: '2' })
     // The entry replaced itself.
     expect(layer(ROUTES.base)).toBeNull()

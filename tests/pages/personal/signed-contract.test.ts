@@ -3,7 +3,7 @@ import SignedContract from '@/pages/personal/signed-contract.vue'
 import { navigateTo } from '@/platform/router'
 import { createHandwriting, type Handwriting, type HandwritingExport } from '@/platform/handwriting'
 import { providerUser } from '@mock/fixtures/users'
-import { signedContracts } from '@mock/handlers/sign-image'
+import { db } from '@mock/db'
 import { apiRoute, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 import { BLANK_ROUTE, bodiesTo, freshPageRuntime, inPage, layer, recordRequests, testPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
@@ -122,7 +122,7 @@ describe('signed contract', () => {
     const document = decodeURIComponent(String(bodiesTo(sent, SUBMIT)[0].sign_html))
     expect(document.startsWith('<!DOCTYPE html>\n')).toBe(true)
     expect(document.match(/<img src="\/demo-images\/uploads\/[^"]+" alt="signature" width="50" height="30">/g)).toHaveLength(2)
-    expect(signedContracts.get(String(providerUser.profile.id))).toBe(document)
+    expect(db.users.get(String(providerUser.profile.id))?.signedContract).toBe(document)
     expect(find('.popup-prompt__message')!.innerHTML).toBe('您的店铺协议已提交成功<br>请等待审核')
   })
 

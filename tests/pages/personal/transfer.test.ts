@@ -5,7 +5,7 @@ import { chooseImage } from '@/config/utils/pick-image'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import TransferPage from '@/pages/personal/transfer.vue'
-import { transferOrders } from '@mock/handlers/bank-payment'
+import { db } from '@mock/db'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
@@ -126,7 +126,7 @@ describe('bank transfer', () => {
     const path = shown.slice(import.meta.env.VITE_IMAGE_URL.length)
     expect(order).toEqual({ cost_id: '4', payment_id: '1', order_type: '2', back_recharge_image: encodeURIComponent(path) })
     expect(String(order.back_recharge_image)).toMatch(/^%2Fuploads%2F/)
-    expect(transferOrders.at(-1)?.voucher).toBe(path)
+    expect(db.transferOrders.at(-1)?.voucher).toBe(path)
     expect(transferResult).toHaveBeenCalledWith({ state: 'review' })
     await waitFor(() => topRoute() !== ROUTE)
   })

@@ -82,7 +82,7 @@ describe('works ranking: the list', () => {
     const second = wrapper.findAll('.list-works-rank-item')[1]
     expect(second.find('.list-works-rank-item__video-mark').exists()).toBe(true)
     expect(second.findAll('.list-works-rank-item__count').map((count) => count.text())).toEqual(['243人', '4.4w次', '839次'])
-    expect(second.get('.list-works-rank-item__name').text()).toBe('匠心家居设计')
+    expect(second.get('.list-works-rank-item__name').text()).toBe('老王水电改造')
   })
 
   it('with fewer than three works badges the places present, and ends with "仅展示部分榜单数据"', async () => {
