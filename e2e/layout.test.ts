@@ -1,0 +1,36 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+
+/** The element drawn on top at the centre of `target` is `target` itself or lies inside it. */
+async function isUncovered(target: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!
+  return target.evaluate((element, [x, y]) => {
+    const top = document.elementFromPoint(x, y)
+    return !!top && (element === top || element.contains(top))
+  }, [box.x + box.width / 2, box.y + box.height / 2])
+}
+
+/** Opens a screen and waits until the splash screen has gone from above it. */
+async function open(page: Page, address: string, route: string): Promise<Locator> {
+  await page.goto(address)
+  await expect(page.locator('.splash-screen')).toHaveCount(0)
+  return pageLayer(page, route)
+}
+
+test.beforeEach(async ({ page }) => {
+  // A returning, signed-in provider who has agreed to the privacy notice.
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
+    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
+    localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
+  })
+})
+
+test('the shop page shows its cover dots above the card that overlaps the cover', async ({ page }) => {
+  const home = await open(page, '/?os=android#/pages/personal/provider-home?id=501', 'pages/personal/provider-home')
+  const dots = home.locator('.provider-home__swiper .van-swipe__indicator')
+  await expect(dots).toHaveCount(2)
+  for (const dot of await dots.all()) await expect.poll(() => isUncovered(dot)).toBe(true)
+})
