@@ -34,3 +34,11 @@ test('the shop page shows its cover dots above the card that overlaps the cover'
   await expect(dots).toHaveCount(2)
   for (const dot of await dots.all()) await expect.poll(() => isUncovered(dot)).toBe(true)
 })
+
+test('registration brings the highlighted top package into view', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-shop-top' })))
+  const registration = await open(page, '/?os=android#/pages/personal/provider-registration', 'pages/personal/provider-registration')
+  const selected = registration.locator('.provider-registration__combo--selected')
+  await expect(selected).toContainText('旗舰店铺')
+  await expect(selected).toBeInViewport({ ratio: 0.98 })
+})
