@@ -14,8 +14,10 @@ async function isUncovered(target: Locator): Promise<boolean> {
 /** Opens a screen and waits until the splash screen has gone from above it. */
 async function open(page: Page, address: string, route: string): Promise<Locator> {
   await page.goto(address)
+  const layer = pageLayer(page, route)
+  await expect(layer).toBeVisible()
   await expect(page.locator('.splash-screen')).toHaveCount(0)
-  return pageLayer(page, route)
+  return layer
 }
 
 test.beforeEach(async ({ page }) => {
@@ -41,4 +43,20 @@ test('registration brings the highlighted top package into view', async ({ page 
   const selected = registration.locator('.provider-registration__combo--selected')
   await expect(selected).toContainText('旗舰店铺')
   await expect(selected).toBeInViewport({ ratio: 0.98 })
+})
+
+test('the ranking shows no header colour beside the cards once scrolled', async ({ page }) => {
+  const ranking = await open(page, '/?os=android#/pages/rank/works-rank', 'pages/rank/works-rank')
+  await expect(ranking.locator('.list-works-rank-item').first()).toBeVisible()
+  await ranking.locator('.x-paging__scroller').evaluate((scroller) => scroller.scrollTo(0, 600))
+  // Beside the cards, just under the bar, the page's grey ground shows, not the header's purple.
+  const ground = await page.evaluate(([x, y]) => {
+    // The first element from the top at that point with a ground of its own is what shows there.
+    for (const element of document.elementsFromPoint(x, y)) {
+      const colour = getComputedStyle(element).backgroundColor
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour
+    }
+    return ''
+  }, [4, 130])
+  expect(ground).toBe('rgb(247, 247, 247)')
 })
