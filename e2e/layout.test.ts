@@ -60,3 +60,15 @@ test('the ranking shows no header colour beside the cards once scrolled', async 
   }, [4, 130])
   expect(ground).toBe('rgb(247, 247, 247)')
 })
+
+test('a letter jump in the city list starts that letter right under the search bar', async ({ page }) => {
+  const cities = await open(page, '/?os=ios#/pages/common/city-list', 'pages/common/city-list')
+  await cities.locator('.van-index-bar__index[data-index="D"]').click()
+  const header = cities.locator('.city-list__anchor', { hasText: /^D$/ })
+  const barBottom = (await cities.locator('.city-list__nav').boundingBox())!.y + (await cities.locator('.city-list__nav').boundingBox())!.height
+  await expect.poll(async () => Math.abs((await header.boundingBox())!.y - barBottom)).toBeLessThan(1)
+  // The letter's first city is in sight, neither behind the letter header nor behind the bar.
+  const first = cities.locator('.city-list__anchor:has-text("D") + .city-list__row')
+  await expect(first).toHaveText('东莞市')
+  expect(await isUncovered(first)).toBe(true)
+})
