@@ -72,3 +72,33 @@ test('a letter jump in the city list starts that letter right under the search b
   await expect(first).toHaveText('东莞市')
   expect(await isUncovered(first)).toBe(true)
 })
+
+test('the promotion guide keeps its two-line tip clear of the bubble\'s rounded ends', async ({ page }) => {
+  const feed = await open(page, '/?os=ios#/pages/home/works-detail-mp?caseId=7001', 'pages/home/works-detail-mp')
+  await feed.locator('.works-detail-mp__redpacket').click()
+  const bubble = feed.locator('.popup-promotion-tooltip__bubble')
+  await expect(bubble).toBeVisible()
+  await expect.poll(async () => (await bubble.boundingBox())!.x).toBeGreaterThanOrEqual(0)
+  const clearance = await bubble.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const radius = box.height / 2
+    const centreY = box.top + radius
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    // The least distance of a text line's corner inside the rounded outline (negative: outside it).
+    let least = Infinity
+    for (const line of range.getClientRects()) {
+      for (const [x, y] of [[line.left, line.top], [line.left, line.bottom], [line.right, line.top], [line.right, line.bottom]]) {
+        const centreX = Math.min(Math.max(x, box.left + radius), box.right - radius)
+        least = Math.min(least, radius - Math.hypot(x - centreX, y - centreY))
+      }
+    }
+    return least
+  })
+  expect(clearance).toBeGreaterThan(8)
+  // Nothing of the bubble is cut off by the box that holds the guide.
+  const bubbleBox = (await bubble.boundingBox())!
+  const holder = (await feed.locator('.van-popup:has(.popup-promotion-tooltip__bubble)').boundingBox())!
+  expect(bubbleBox.x).toBeGreaterThanOrEqual(holder.x)
+  expect(bubbleBox.x + bubbleBox.width).toBeLessThanOrEqual(Math.min(holder.x + holder.width, 390))
+})
