@@ -102,3 +102,40 @@ test('the promotion guide keeps its two-line tip clear of the bubble\'s rounded 
   expect(bubbleBox.x).toBeGreaterThanOrEqual(holder.x)
   expect(bubbleBox.x + bubbleBox.width).toBeLessThanOrEqual(Math.min(holder.x + holder.width, 390))
 })
+
+/** The grounds drawn above `target` at its centre, from the top down to it. */
+async function groundsAbove(page: Page, target: Locator): Promise<string[]> {
+  const box = (await target.boundingBox())!
+  return target.evaluate((element, [x, y]) => {
+    const grounds: string[] = []
+    for (const above of document.elementsFromPoint(x, y)) {
+      if (above === element || element.contains(above)) return grounds
+      const colour = getComputedStyle(above).backgroundColor
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') grounds.push(colour)
+    }
+    return ['not drawn there']
+  }, [box.x + box.width / 2, box.y + box.height / 2])
+}
+
+test('the permission explanation stays undimmed while the phone asks for the permission', async ({ page }) => {
+  const form = await open(page, '/?os=android#/pages/publish/publish-image', 'pages/publish/publish-image')
+  await form.locator('.x-upload__add').click()
+  await page.getByText('从相册选择').click()
+  await expect(page.getByTestId('permission-request')).toBeVisible()
+  const panel = page.locator('[data-native-view]').filter({ hasText: '使用手机存储、相机权限说明' })
+  await expect(panel).toBeVisible()
+  expect(await groundsAbove(page, panel)).toEqual([])
+})
+
+test('the carrier login stand-in keeps its simulation strip off the home header', async ({ page }) => {
+  await page.addInitScript(() => localStorage.removeItem('userInfo'))
+  const home = await open(page, '/?os=android', 'pages/home/home')
+  await page.getByRole('button', { name: '消息' }).click()
+  const strip = page.locator('[data-pns="demo"]')
+  await expect(strip).toContainText('运营商模拟')
+  const header = (await home.locator('.home__header').boundingBox())!
+  const stripBox = (await strip.boundingBox())!
+  const sheet = (await page.locator('[data-pns="page"] > div').last().boundingBox())!
+  expect(stripBox.y).toBeGreaterThanOrEqual(header.y + header.height)
+  expect(stripBox.y + stripBox.height).toBeLessThanOrEqual(sheet.y)
+})
