@@ -104,7 +104,7 @@ test('the promotion guide keeps its two-line tip clear of the bubble\'s rounded 
 })
 
 /** The grounds drawn above `target` at its centre, from the top down to it. */
-async function groundsAbove(page: Page, target: Locator): Promise<string[]> {
+async function groundsAbove(target: Locator): Promise<string[]> {
   const box = (await target.boundingBox())!
   return target.evaluate((element, [x, y]) => {
     const grounds: string[] = []
@@ -124,7 +124,7 @@ test('the permission explanation stays undimmed while the phone asks for the per
   await expect(page.getByTestId('permission-request')).toBeVisible()
   const panel = page.locator('[data-native-view]').filter({ hasText: '使用手机存储、相机权限说明' })
   await expect(panel).toBeVisible()
-  expect(await groundsAbove(page, panel)).toEqual([])
+  expect(await groundsAbove(panel)).toEqual([])
 })
 
 test('the carrier login stand-in keeps its simulation strip off the home header', async ({ page }) => {
