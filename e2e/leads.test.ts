@@ -112,6 +112,44 @@ test('an unlocked lead is appealed with a screenshot', async ({ page }) => {
   await expect(detail).toContainText('申诉审核中')
 })
 
+test('four appeal pictures, large ones too, lie four to a row inside the screen', async ({ page }) => {
+  // Four uploads through the picture chooser take their time.
+  test.setTimeout(60_000)
+  await start(page, { signedIn: true, hash: '#/pages/home/clue-detail?id=2002' })
+  const detail = pageLayer(page, DETAIL)
+  await detail.getByText('申诉', { exact: true }).click()
+  await detail.locator('.popup-prompt').getByText('申请', { exact: true }).click()
+  const appeal = pageLayer(page, 'pages/clue/clue-appeal')
+  const photo = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(800, 600)
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#3a7bd5'
+    context.fillRect(0, 0, 800, 600)
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())
+    return btoa(String.fromCharCode(...bytes))
+  })
+
+  for (let count = 1; count <= 4; count += 1) {
+    const chooser = page.waitForEvent('filechooser')
+    await appeal.locator('.clue-appeal__add').click()
+    await page.locator('.system-action-sheet').getByText('从相册选择').click()
+    await (await chooser).setFiles({ name: `chat-${count}.png`, mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') })
+    await expect(appeal.locator('.clue-appeal__picture')).toHaveCount(count)
+  }
+  await expect(appeal.locator('.clue-appeal__add')).toHaveCount(0)
+  await expect.poll(() => appeal.locator('.clue-appeal__picture').last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800)
+
+  const tops = new Set<number>()
+  for (const mark of [...(await appeal.locator('.clue-appeal__tile').all()), ...(await appeal.locator('.clue-appeal__delete').all())]) {
+    const box = (await mark.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(390)
+  }
+  for (const tile of await appeal.locator('.clue-appeal__tile').all()) tops.add(Math.round((await tile.boundingBox())!.y))
+  expect(tops.size).toBe(1)
+  expect(await appeal.evaluate((layer) => layer.scrollWidth)).toBeLessThanOrEqual(390)
+})
+
 test('my leads list the leads held, and one opens its detail', async ({ page }) => {
   await start(page, { signedIn: true })
   await pageLayer(page, HOME).locator('.x-tabbar').getByText('线索', { exact: true }).click()

@@ -68,6 +68,24 @@ test('the web-rendered feed plays the first video and, swiped up, the next one',
   await expect(feed.locator('.popup-works-clue__card')).toHaveCount(2)
 })
 
+test('the web-rendered feed slides from work to work and, at the tenth, brings the next page', async ({ page }) => {
+  await page.goto('/?os=ios#/pages/home/works-detail-mp?caseId=7001')
+  const feed = pageLayer(page, 'pages/home/works-detail-mp')
+  const track = feed.locator('.works-detail-mp__swiper > .van-swipe__track')
+  const shown = (index: number) => feed.locator(`.works-detail-mp__item[data-index="${index}"] .view-works-cell`)
+  await expect.poll(() => isPlaying(feed.locator('video[id="70010"]'))).toBe(true)
+  await expect(feed.locator('.works-detail-mp__item')).toHaveCount(10)
+
+  for (let index = 1; index <= 10; index += 1) {
+    await swipeUp(page)
+    // The slide animates to the next work rather than jumping there.
+    expect(await track.evaluate((element: HTMLElement) => element.style.transitionDuration)).not.toBe('0ms')
+    await expect(shown(index)).toBeInViewport({ ratio: 0.9 })
+    if (index === 9) await expect(feed.locator('.works-detail-mp__item')).toHaveCount(12)
+  }
+  await expect(shown(10).getByText('客厅吊顶 无主灯设计落地')).toBeVisible()
+})
+
 test("the promotion guide points at the red-packet button and leads to the creation centre for another's work", async ({ page }) => {
   await page.goto('/?os=ios#/pages/home/works-detail-mp?caseId=7001')
   const feed = pageLayer(page, 'pages/home/works-detail-mp')

@@ -30,8 +30,8 @@ export interface CommonState {
   notifyPopup: NotifyPopup
   publishPopupShow: boolean
   noticeSettingPopupShow: boolean
-  iOSAppUnderReview: unknown
-  androidAppUnderReview: unknown
+  iOSAppUnderReview: boolean
+  androidAppUnderReview: boolean
   sysPermissionTip: boolean
   joinPopup: JoinPopup
   privacyVersion: string

@@ -43,10 +43,11 @@ describe('loginRouteGuard', () => {
     ['1', true],
     [true, true],
     [0, false],
+    ['0', false],
     ['', false],
     [false, false],
     [[], false],
-  ])('takes the server\'s forced sign-in flag %o as on = %s', (flag, on) => {
+  ])('takes the server\'s forced sign-in flag %o as on = %s, as every server flag is read', (flag, on) => {
     store.commit('setForceLogin', flag as never)
     expect(loginRouteGuard({ url: '/pages/personal/setting' })).toBe(!on)
   })

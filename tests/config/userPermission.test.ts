@@ -351,7 +351,8 @@ describe('checkUserPermission against the stand-in server', () => {
     },
   )
 
-  it('with forced login off, a signed-out check is sent at once without a token', async () => {
+  it.each([[false], [0], ['0'], ['']])('with forced login off (%o), a signed-out check is sent at once without a token', async (flag) => {
+    harness.store.commit('setForceLogin', flag)
     const outcome = check('3')
     await vi.waitFor(() => expect(outcome.blocked).toHaveBeenCalledTimes(1))
     expect(judgeLogin).not.toHaveBeenCalled()

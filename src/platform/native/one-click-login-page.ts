@@ -116,7 +116,7 @@ export function drawCarrierPage(
     borderRadius: radius(theme.radius, platform, '10px 10px 0 0'),
     fontFamily: 'sans-serif', color: '#333333',
   })
-  root.append(drawDemoStrip(handlers), sheet)
+  root.append(drawDemoStrip(handlers, height), sheet)
 
   // navigation bar with the close icon
   const nav = group(config, 'setNavUi')
@@ -294,10 +294,11 @@ function drawConsentAlert(
   return wrap
 }
 
-function drawDemoStrip(handlers: Pick<CarrierPageHandlers, 'simulate'>): HTMLElement {
+/** The stand-in's own controls, on a dark strip just above the sheet, clear of the page's header. */
+function drawDemoStrip(handlers: Pick<CarrierPageHandlers, 'simulate'>, sheetHeight: number): HTMLElement {
   const strip = el('div', {
-    position: 'absolute', top: '8px', left: '8px', right: '8px', display: 'flex', flexWrap: 'wrap', gap: '6px',
-    fontSize: '11px', color: '#ffffff',
+    position: 'absolute', bottom: `${sheetHeight + 8}px`, left: '8px', right: '8px', display: 'flex', flexWrap: 'wrap', gap: '6px',
+    padding: '6px', borderRadius: '6px', background: 'rgba(0,0,0,0.6)', fontSize: '11px', color: '#ffffff',
   }, '运营商模拟：')
   strip.dataset.pns = 'demo'
   for (const answer of SIMULATED_ANSWERS) {

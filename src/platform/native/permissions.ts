@@ -120,6 +120,8 @@ export function requestAndroidPermission(name: string, answer: (result: number) 
         { text: '拒绝', value: 'denied' },
         { text: '拒绝且不再询问', value: 'never' },
       ],
+      // The app's explanation panel and its mask lie beneath and must stay readable.
+      dim: false,
     },
     'permission-request',
   ).then((value) => {

@@ -11,6 +11,8 @@ export interface SheetOptions {
   title: string
   message?: string
   buttons: SheetButton[]
+  /** false: no dimming of its own, for a sheet over the app's own dimmed explanation. */
+  dim?: boolean
 }
 
 export interface SwitchRow {
@@ -27,6 +29,7 @@ const CSS = `
 .native-stand-in { position: fixed; inset: 0; z-index: ${SYSTEM_LAYER_Z_INDEX}; display: flex;
   align-items: flex-end; justify-content: center; background: rgba(0,0,0,0.35);
   font: 15px/1.4 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
+.native-stand-in--clear { background: transparent; }
 .native-stand-in__card { width: min(100%, 480px); box-sizing: border-box; background: #fff;
   border-radius: 14px 14px 0 0; padding: 18px 16px calc(16px + env(safe-area-inset-bottom)); }
 .native-stand-in__title { font-weight: 600; font-size: 16px; margin-bottom: 6px; color: #111; }
@@ -59,9 +62,9 @@ export function element<K extends keyof HTMLElementTagNameMap>(tag: K, className
 }
 
 /** A dimmed layer with a card at the bottom; removing the layer closes it. */
-export function openLayer(testId: string): { layer: HTMLElement; card: HTMLElement } {
+export function openLayer(testId: string, dim = true): { layer: HTMLElement; card: HTMLElement } {
   ensureStyle()
-  const layer = element('div', 'native-stand-in')
+  const layer = element('div', dim ? 'native-stand-in' : 'native-stand-in native-stand-in--clear')
   layer.dataset.testid = testId
   const card = element('div', 'native-stand-in__card')
   layer.appendChild(card)
@@ -83,7 +86,7 @@ export function button(text: string, primary = false): HTMLButtonElement {
 /** A system sheet with a few answers; resolves with the value of the tapped button. */
 export function askSystemSheet(options: SheetOptions, testId = 'system-sheet'): Promise<string> {
   return new Promise((resolve) => {
-    const { layer, card } = openLayer(testId)
+    const { layer, card } = openLayer(testId, options.dim !== false)
     headed(card, options.title, options.message)
     const row = element('div', 'native-stand-in__buttons')
     for (const choice of options.buttons) {

@@ -32,6 +32,23 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
+describe('the left icon colour', () => {
+  const leftColorOn = (props: Record<string, unknown>) => (mount(XNavbar, { props: { title: '消息', ...props } }).vm as unknown as { leftColor: string }).leftColor
+
+  it.each([
+    { bar: 'white', props: { bgColor: '#fff' }, color: '#303133' },
+    { bar: 'the light grey of the message and creation centres', props: { bgColor: '#F7F7F7' }, color: '#303133' },
+    { bar: 'a light grey in lower case', props: { bgColor: '#f5f5f5' }, color: '#303133' },
+    { bar: 'the primary colour', props: { bgColor: '#464ED5' }, color: '#fff' },
+    { bar: 'black', props: { bgColor: '#000000' }, color: '#fff' },
+    { bar: 'a light bar with a gradient', props: { bgColor: '#F7F7F7', gradient: 'linear-gradient(#464ED5, #6C68F0)' }, color: '#fff' },
+    { bar: 'a light bar in the transparent layout', props: { bgColor: '#F7F7F7', navbarType: 5 }, color: '#fff' },
+    { bar: 'any bar with the host\'s own colour', props: { bgColor: '#F7F7F7', leftIconColor: '#FFFFFF' }, color: '#FFFFFF' },
+  ])('on $bar is $color', ({ props, color }) => {
+    expect(leftColorOn(props)).toBe(color)
+  })
+})
+
 describe('colorToRGB', () => {
   it.each([
     { color: '#303133', alpha: 0.75, result: 'rgba(48,49,51,0.75)' },

@@ -56,10 +56,24 @@ describe('x-notify', () => {
     expect(page.find('.x-notify__button').text()).toBe('去抢单')
   })
 
-  it('a second notice replaces the first at once and restarts the display time', async () => {
+  it('a second notice replaces the first at once and keeps the first notice\'s display time', async () => {
     const page = mountPage()
     await noticeArrives()
-    await vi.advanceTimersByTimeAsync(15000)
+    await vi.advanceTimersByTimeAsync(12000)
+    await noticeArrives({ ...leadNotice, title: '预约线索提醒', btn_name: '去看看' })
+    expect(page.find('.x-notify__title').text()).toBe('预约线索提醒')
+    expect(page.find('.x-notify__button').text()).toBe('去看看')
+    await vi.advanceTimersByTimeAsync(7999)
+    expect(store.state.notifyPopup.show).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.state.notifyPopup).toEqual({ show: false })
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a notice after the banner went starts a fresh display time', async () => {
+    const page = mountPage()
+    await noticeArrives()
+    await vi.advanceTimersByTimeAsync(20000)
     await noticeArrives({ ...leadNotice, title: '预约线索提醒' })
     expect(page.find('.x-notify__title').text()).toBe('预约线索提醒')
     await vi.advanceTimersByTimeAsync(19999)

@@ -155,6 +155,16 @@ describe('x-paging loading', () => {
     expect(wrapper.find('.empty').text()).toBe('empty')
   })
 
+  it.each([10, 3])('with load-more off shows a first page of %i without the no-more text and asks for no more', async (count) => {
+    const server = controlledQuery()
+    const wrapper = mountHost(server, { loadMoreEnabled: false })
+    await server.answer(1, items(1, count))
+    await scrollToEnd(wrapper)
+    expect(shownIds(wrapper)).toHaveLength(count)
+    expect(footer(wrapper)).toBe('')
+    expect(server.pages()).toEqual([1])
+  })
+
   it('never asks for the same page twice while it is under way', async () => {
     const server = controlledQuery()
     const wrapper = mountHost(server)

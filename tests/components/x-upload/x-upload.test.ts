@@ -164,6 +164,33 @@ describe('x-upload tiles', () => {
     expect(tiles(upload)[0].find('.x-upload__success').exists()).toBe(false)
   })
 
+  it.each([
+    ['a failed picture without its local picture', 'image', { url: undefined, status: 'failed', message: '上传失败' }],
+    ['a failed video without a cover', 'video', { url: undefined, status: 'failed', message: '上传失败' }],
+  ] as const)('draws %s as a clean tile with the crossed circle and its message', (_case, accept, entry) => {
+    const upload = mountUpload({ accept, fileList: [{ ...entry }] })
+    const tile = tiles(upload)[0]
+    expect(tile.find('img').exists()).toBe(false)
+    expect(tile.find('.x-upload__progress .van-icon-close').exists()).toBe(true)
+    expect(tile.find('.x-upload__message').text()).toBe('上传失败')
+  })
+
+  it('a picture that will not load leaves its tile blank rather than broken', async () => {
+    const upload = mountUpload({ fileList: [{ url: 'https://img.example/gone.jpg', status: 'failed', message: '上传失败' }] })
+    await tiles(upload)[0].find('img').trigger('error')
+    expect(tiles(upload)[0].find('img').exists()).toBe(false)
+    expect(tiles(upload)[0].find('.x-upload__message').text()).toBe('上传失败')
+  })
+
+  it.each([
+    [undefined, 'van-icon-photograph'],
+    ['plus', 'van-icon-plus'],
+  ])('the default add tile draws the icon %s', (uploadIcon, drawn) => {
+    const upload = mountUpload(uploadIcon ? { uploadIcon } : {})
+    expect(upload.find(`.x-upload__default .${drawn}`).exists()).toBe(true)
+    if (!uploadIcon) expect(upload.props('uploadIcon')).toBe('camera-fill')
+  })
+
   it('an entry\'s own `deletable` false keeps the mark while the control allows deleting; a tap emits its place', async () => {
     const fileList: UploadFile[] = [...entries(1), { url: 'https://img.example/own.jpg', status: 'success', deletable: false }]
     const upload = mountUpload({ fileList })

@@ -153,6 +153,18 @@ describe('web-rendered works feed: loading', () => {
     expect(second).toMatchObject({ isplay: true, state: 'pause', playIng: false })
   })
 
+  it('a change of the swiper leaves its slide animating instead of starting the swiper over', async () => {
+    serveFeed([video(1), video(2), video(3)])
+    await openFeed()
+    const track = find('.works-detail-mp__swiper > .van-swipe__track') as HTMLElement
+    const swiper = (topPage().$vm!.$refs as { swiper: { next(): void } }).swiper
+    swiper.next()
+    await vi.waitFor(() => expect(feed().k).toBe(1))
+    await flushPromises()
+    expect(track.style.transitionDuration).not.toBe('0ms')
+    expect(track.style.transform).toContain('translateY')
+  })
+
   it('asks for the next page when a slide ends on the last work; an empty answer adds nothing and the next slide there asks for the page after', async () => {
     serveFeed([video(1), video(2)], [])
     await openFeed()

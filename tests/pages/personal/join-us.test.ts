@@ -133,6 +133,12 @@ describe('city-agent page: what it shows', () => {
     expect(openApp).toHaveBeenCalledWith({ package: '', appUrl: 'https://demo.orvanta.invalid/download/join' })
   })
 
+  it('no app row while both switches are "0"', async () => {
+    harness.store.commit('setSysConfigInfo', { is_app_show: '0', join_app: { is_app_show: '0', text: 'https://demo.orvanta.invalid/download/join' } } as SysConfigInfo)
+    await openJoinUs()
+    expect(find('.join-us__contact[data-type="app"]')).toBeNull()
+  })
+
   it('a phone row dials through the contact opener', async () => {
     await openJoinUs()
     find('.join-us__contact[data-type="phone"]')!.click()
