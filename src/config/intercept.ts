@@ -6,7 +6,7 @@ import { judgeLogin } from '@/config/login'
 import { logger } from '@/config/logger'
 import { HOME_URL, getCurrentRoute, loginExemptRoutes } from '@/config/navigation'
 import { activeStore } from '@/store'
-import { isFlagSet } from '@/utils/value'
+import { isEmpty } from '@/utils/value'
 
 /** Every operation that opens a page by address carries the guard. */
 export const guardedNavigateApis: readonly RouteMethod[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
@@ -22,7 +22,7 @@ export function loginRouteGuard({ url }: { url: string }): boolean {
   const route = url.split('?')[0]
   if (loginExemptRoutes.includes(route)) return true
   const store = activeStore()
-  if (isFlagSet(store.state.forceLogin) && !store.getters.isUserLogin) {
+  if (!isEmpty(store.state.forceLogin) && !store.getters.isUserLogin) {
     // The page is not opened later, even after a successful sign-in.
     judgeLogin()
     return false

@@ -5,7 +5,7 @@ import { judgeLogin } from '@/config/login'
 import { post } from '@/config/request'
 import { activeStore } from '@/store'
 import { showToast } from '@/platform/feedback'
-import { escapeHtml, isFlagSet, textOf, toWholeNumber } from '@/utils/value'
+import { escapeHtml, isEmpty, textOf, toWholeNumber } from '@/utils/value'
 import type { ApiResponse } from '@/types/api'
 import type { PromptAction, PromptPopupOptions } from '@/components/popup-prompt/types'
 import { PROMPT_IDENT } from '@/components/popup-prompt/types'
@@ -413,7 +413,7 @@ export function checkUserPermission(
   onBlocked?: PermissionBlockedHandler,
   onError?: PermissionErrorHandler,
 ): void {
-  if (!isFlagSet(activeStore().state.forceLogin)) {
+  if (isEmpty(activeStore().state.forceLogin)) {
     requestUserPermission(params, onPass, onBlocked, onError)
     return
   }

@@ -30,8 +30,8 @@ export interface CommonState {
   notifyPopup: NotifyPopup
   publishPopupShow: boolean
   noticeSettingPopupShow: boolean
-  iOSAppUnderReview: boolean
-  androidAppUnderReview: boolean
+  iOSAppUnderReview: unknown
+  androidAppUnderReview: unknown
   sysPermissionTip: boolean
   joinPopup: JoinPopup
   privacyVersion: string

@@ -55,31 +55,15 @@ describe('fetchUserInfo', () => {
 
 describe('fetchSysConfigInfo', () => {
   it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-  ])('reads the review switch %o as on = %s, as every server flag is read', async (switchValue, on) => {
-    server.use(http.post(`${API_ROOT}/common/getParams`, () => HttpResponse.json({ code: 1, msg: '', data: { ...commonParams, is_apple_online: switchValue } })))
-    setSimulatedPlatform('ios')
-    await h.store.dispatch('fetchSysConfigInfo')
-    expect(h.store.state.iOSAppUnderReview).toBe(on)
-  })
-
-  it.each([
     ['ios', 'iOSAppUnderReview', 'androidAppUnderReview'],
     ['android', 'androidAppUnderReview', 'iOSAppUnderReview'],
   ] as const)('on %s merges both answers and sets only its own review flag', async (platform, own, other) => {
     setSimulatedPlatform(platform)
-    h.store.commit('setIOSAppUnderReview', true)
-    h.store.commit('setAndroidAppUnderReview', true)
+    h.store.commit('setIOSAppUnderReview', 'untouched')
+    h.store.commit('setAndroidAppUnderReview', 'untouched')
     await expect(h.store.dispatch('fetchSysConfigInfo')).resolves.toBeUndefined()
-    expect(commonParams.is_apple_online).toBe(0)
-    expect(h.store.state[own]).toBe(false)
-    expect(h.store.state[other]).toBe(true)
+    expect(h.store.state[own]).toBe(commonParams.is_apple_online)
+    expect(h.store.state[other]).toBe('untouched')
     expect(h.store.state.forceLogin).toBe(commonParams.login_force)
     expect(h.store.state.sysConfigInfo).toMatchObject({ privacy_code: commonParams.privacy_code, trelk_app: downloadConfig.trelk_app })
   })

@@ -1,6 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ADDRESS_FIELDS, type AddressInfo } from '@/types/address'
-import { isEmpty, isFlagSet, isPlainRecord } from '@/utils/value'
+import { isEmpty, isPlainRecord } from '@/utils/value'
 import type { AppState, CommonState, StorePart } from '../types'
 
 const LOADING_HIDE_DELAY = 50
@@ -129,12 +129,11 @@ export function commonModule(): StorePart<CommonState> {
       setNoticeSettingPopupShow(state, value: boolean) {
         state.noticeSettingPopupShow = value
       },
-      // The server's review switch is kept as on or off, read as every server flag is.
       setIOSAppUnderReview(state, value: unknown) {
-        state.iOSAppUnderReview = isFlagSet(value)
+        state.iOSAppUnderReview = value
       },
       setAndroidAppUnderReview(state, value: unknown) {
-        state.androidAppUnderReview = isFlagSet(value)
+        state.androidAppUnderReview = value
       },
       setCurrentAddress(state, value: Partial<AddressInfo>) {
         if (isEmpty(value)) return

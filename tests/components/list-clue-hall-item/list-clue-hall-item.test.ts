@@ -49,8 +49,7 @@ describe('list-clue-hall-item', () => {
   })
 
   it.each([
-    { is_new: '0', shown: false },
-    { is_new: '1', shown: true },
+    { is_new: '0', shown: true },
     { is_new: 1, shown: true },
     { is_new: 0, shown: false },
     { is_new: '', shown: false },

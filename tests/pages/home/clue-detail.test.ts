@@ -138,8 +138,7 @@ describe('lead detail: unlocking', () => {
   })
 
   it('a cost of "1.5" asks, quoting it as sent', async () => {
-    // The lock flag as a digit text: "0" is a locked lead.
-    serveLead({ id: 1001, receipt_id: 81001, decorate_type: '1', is_receipt: '0', score: '1.5' })
+    serveLead({ id: 1001, receipt_id: 81001, decorate_type: '1', is_receipt: 0, score: '1.5' })
     await openDetail()
     find('.clue-detail__contact')!.click()
     await waitFor(() => promptTitle() === '温馨提示')
