@@ -51,8 +51,13 @@ async function letFailedRequestsEnd(page: Page): Promise<void> {
   })
 }
 
-// These shapes make Chromium log the failed loads as console errors, on purpose.
-const FAILED_LOAD_SHAPES = new Set<string>(['http-500', 'broken-connection'])
+// What some shapes provoke on purpose: failed answers that Chromium logs and, for a broken
+// connection, requests that fail; lengthened texts turn picture addresses into ones no host holds.
+const PROVOKED_FAULTS: Partial<Record<ReplyShapeRequest['shape'], RegExp>> = {
+  'http-500': /^console error: Failed to load resource/,
+  'broken-connection': /^(console error: Failed to load resource|failed request: xhr )/,
+  'long-texts': /^(failed load: (image|media) |broken picture: |console error: Failed to load resource: the server responded with a status of 431)/,
+}
 
 async function startSignedIn(page: Page, shape: ReplyShapeRequest | null, hash: string) {
   await page.addInitScript(
@@ -82,7 +87,8 @@ for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const shape of REPLY_SHAPES) {
       test.describe(shape, () => {
-        if (FAILED_LOAD_SHAPES.has(shape)) test.use({ allowedErrors: /^console error: Failed to load resource/ })
+        const provoked = PROVOKED_FAULTS[shape]
+        if (provoked) test.use({ allowedErrors: provoked })
         test(`holds up under ${shape}`, async ({ page }) => {
           await letFailedRequestsEnd(page)
           const request: ReplyShapeRequest = { shape }

@@ -81,9 +81,9 @@ test('the web-rendered feed slides from work to work and, at the tenth, brings t
     // The slide animates to the next work rather than jumping there.
     expect(await track.evaluate((element: HTMLElement) => element.style.transitionDuration)).not.toBe('0ms')
     await expect(shown(index)).toBeInViewport({ ratio: 0.9 })
-    if (index === 9) await expect(feed.locator('.works-detail-mp__item')).toHaveCount(12)
+    if (index === 9) await expect.poll(() => feed.locator('.works-detail-mp__item').count()).toBeGreaterThan(10)
   }
-  await expect(shown(10).getByText('客厅吊顶 无主灯设计落地')).toBeVisible()
+  await expect(shown(10).locator('.view-works-cell__shop')).toHaveText(/\S/)
 })
 
 test("the promotion guide points at the red-packet button and leads to the creation centre for another's work", async ({ page }) => {

@@ -109,6 +109,18 @@ export const readOwnWorksInfo = recordReader<OwnWorksInfo>({
   hongbao_list: listOf(readWorksPromotion),
 })
 
+export const readRankWorksInfo = recordReader<RankWorksInfo>({
+  id: withDefault(code, ''),
+  type: code,
+  title: text,
+  image: text,
+  task_num: code,
+  browse_num: code,
+  share_num: code,
+  logo: text,
+  fac_name: text,
+})
+
 export const readPromotionPackage = recordReader<PromotionPackage>({
   id: withDefault(code, ''),
   price: withDefault(code, ''),
