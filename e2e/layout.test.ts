@@ -41,7 +41,7 @@ test('registration brings the highlighted top package into view', async ({ page 
   await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-shop-top' })))
   const registration = await open(page, '/?os=android#/pages/personal/provider-registration', 'pages/personal/provider-registration')
   const selected = registration.locator('.provider-registration__combo--selected')
-  await expect(selected).toContainText('旗舰店铺')
+  await expect(selected).toContainText('旗舰')
   await expect(selected).toBeInViewport({ ratio: 0.98 })
 })
 

@@ -36,7 +36,7 @@ test('a provider sees the shop, the package, the counters and the balance, and t
   await page.goto('/?os=android#/pages/personal/personal')
   const centre = personal(page)
   await expect(centre.getByTestId('name')).toHaveText('李师傅装修工作室')
-  await expect(centre.getByTestId('enter-title')).toHaveText('标准店铺店铺')
+  await expect(centre.getByTestId('enter-title')).toHaveText('标准店铺')
   await expect(centre.getByTestId('enter-button')).toHaveText('升级获客')
   await expect(centre.getByTestId('row-clue')).toContainText('余量12条')
   await expect(centre.getByTestId('row-wechat')).toContainText('已开启')

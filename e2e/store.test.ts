@@ -20,8 +20,8 @@ async function openUpgrade(page: Page) {
   await signInWith(page, 'demo-token-provider')
   await page.goto(`/?os=ios#/${REGISTRATION}`)
   const registration = pageLayer(page, REGISTRATION)
-  await expect(registration.locator('.provider-registration__enter-title')).toHaveText('标准店铺店铺')
-  await expect(registration.locator('.provider-registration__combo--selected')).toContainText('高级店铺')
+  await expect(registration.locator('.provider-registration__enter-title')).toHaveText('标准店铺')
+  await expect(registration.locator('.provider-registration__combo--selected')).toContainText('高级')
   await expect(registration.getByRole('button', { name: '立即升级' })).toBeVisible()
   return registration
 }

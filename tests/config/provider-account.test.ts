@@ -41,7 +41,7 @@ describe('provider account', () => {
   })
 
   it('describes the current package for store entry', () => {
-    expect(enterComboOf(freeShopUser.profile)).toEqual({ id: 1, type: 1, name: '体验店铺', level: 1, isVirtually: true, isExpire: false })
+    expect(enterComboOf(freeShopUser.profile)).toEqual({ id: 1, type: 1, name: '体验', level: 1, isVirtually: true, isExpire: false })
     expect(enterComboOf(withPackage({ id: '9', is_timeout: '1', is_virtual: '0' }))).toMatchObject({ id: '9', isVirtually: false, isExpire: true })
   })
 

@@ -98,10 +98,10 @@ describe('personal centre: who is shown', () => {
   })
 
   it.each([
-    ['a running package whose date line the server hides', providerUser.profile, { title: '标准店铺店铺', button: '升级获客', desc: null }],
-    ['a trial package', freeShopUser.profile, { title: '体验店铺店铺', button: '升级获客', desc: null }],
-    ['a top package', topShopUser.profile, { title: '旗舰店铺店铺', button: '续费获客', desc: '有效期：2028-06-30' }],
-    ['an expired package', expiredShopUser.profile, { title: '标准店铺店铺', button: '升级获客', desc: '已过期' }],
+    ['a running package whose date line the server hides', providerUser.profile, { title: '标准店铺', button: '升级获客', desc: null }],
+    ['a trial package', freeShopUser.profile, { title: '体验店铺', button: '升级获客', desc: null }],
+    ['a top package', topShopUser.profile, { title: '旗舰店铺', button: '续费获客', desc: '有效期：2028-06-30' }],
+    ['an expired package', expiredShopUser.profile, { title: '标准店铺', button: '升级获客', desc: '已过期' }],
   ])('the package card for %s', async (_case, profile, card) => {
     asUser(profile)
     mountPage()
