@@ -1,0 +1,18 @@
+import { chromium } from '@playwright/test'
+const [,, url, init, steps] = process.argv
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const page = await ctx.newPage()
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message))
+page.on('console', (m) => { if (m.type() === 'error' || m.type()==='warning') console.log('CONSOLE', m.type(), m.text().slice(0, 300)) })
+page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ', new URL(r.url()).pathname) })
+if (init) await page.addInitScript(init)
+await page.goto('http://localhost:4306' + url)
+await page.waitForTimeout(1500)
+const agree = page.getByRole('dialog').getByRole('button', { name: '同意', exact: true })
+if (await agree.count()) await agree.click()
+await page.waitForTimeout(1500)
+if (steps) await (new Function('page', `return (async () => { ${steps} })()`))(page)
+await page.screenshot({ path: '/tmp/guards/probe.png' })
+console.log('PAGES', await page.evaluate(() => [...document.querySelectorAll('.runtime-page')].map(e => e.getAttribute('data-route')).join(',')))
+await browser.close()
