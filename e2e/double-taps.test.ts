@@ -1,0 +1,98 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { providerUser } from '../mock/fixtures/users'
+
+// A quick finger taps a spend or send action twice; the stand-in server must receive one request.
+
+const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+const PROVIDER_RECORD = { ...providerUser.profile, token: providerUser.token }
+
+/** The seeded provider, returning and signed in; what would be dialled is kept instead of leaving the page. */
+async function startAsProvider(page: Page, route: string) {
+  await page.addInitScript((record) => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
+    localStorage.setItem('runtime-privacy-consent', '"1"')
+    localStorage.setItem('userInfo', JSON.stringify(record))
+    const dialled: string[] = []
+    Object.assign(window, { dialled })
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href)
+      else click.call(this)
+    }
+  }, PROVIDER_RECORD)
+  await page.goto(`/?os=ios#/${route}`)
+  await expect(pageLayer(page, route)).toBeVisible()
+  await expect(page.getByTestId('splash-screen')).toBeHidden()
+}
+
+/** Where `target` is once the page has stopped moving it (pictures and lists arriving). */
+async function settledBox(page: Page, target: Locator) {
+  let box = await target.boundingBox()
+  for (;;) {
+    await page.waitForTimeout(200)
+    const next = await target.boundingBox()
+    if (box && next && box.x === next.x && box.y === next.y) return box
+    box = next
+  }
+}
+
+/** Two taps on the spot where `target` is at the first tap, `gapMs` apart, as a finger gives them. */
+async function tapTwice(page: Page, target: Locator, gapMs: number) {
+  const box = await settledBox(page, target)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+/** How often the stand-in server has answered `path`, once a late second request would have arrived. */
+async function receivedCount(page: Page, path: string): Promise<number> {
+  await page.waitForTimeout(600)
+  return page.evaluate((path) => (window.standInReceived ?? []).filter((received) => received === path).length, path)
+}
+
+const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
+
+test('"确定查看" tapped twice unlocks the lead once', async ({ page }) => {
+  await startAsProvider(page, 'pages/home/home')
+  await pageLayer(page, 'pages/home/home').locator('.list-clue-hall-item', { hasText: '孙先生' }).first().click()
+  const detail = pageLayer(page, 'pages/home/clue-detail')
+  await detail.getByText('联系沟通').last().click()
+  const confirm = detail.locator('.popup-prompt').getByText('确定查看', { exact: true })
+  await expect(confirm).toBeVisible()
+
+  await tapTwice(page, confirm, 250)
+  await expect(detail.getByText('接单时间:')).toBeVisible()
+  expect(await receivedCount(page, '/Receipt/grabsingle')).toBe(1)
+})
+
+test('"联系沟通" tapped twice on an unlocked lead reveals and dials the number once', async ({ page }) => {
+  // From the home page, which has loaded the system settings (a deep link alone leaves iOS in review mode).
+  await startAsProvider(page, 'pages/home/home')
+  await page.evaluate(() => {
+    location.hash = '#/pages/home/clue-detail?id=2002'
+  })
+  const detail = pageLayer(page, 'pages/home/clue-detail')
+  const contact = detail.locator('.clue-detail__contact')
+  await expect(contact).toBeVisible()
+
+  await tapTwice(page, contact, 250)
+  await expect.poll(() => dialled(page)).toHaveLength(1)
+  expect(await receivedCount(page, '/Taskdispatch/callphone')).toBe(1)
+  expect(await dialled(page)).toHaveLength(1)
+})
+
+for (const gapMs of [30, 250]) {
+  test(`"签到领取" tapped twice ${gapMs} ms apart signs in once`, async ({ page }) => {
+    await startAsProvider(page, 'pages/home/task-hall')
+    const hall = pageLayer(page, 'pages/home/task-hall')
+    const sign = hall.getByRole('button', { name: '签到领取' })
+    await expect(sign).toBeEnabled()
+
+    await tapTwice(page, sign, gapMs)
+    await expect(hall.getByRole('button', { name: '已签到，明日再来' })).toBeDisabled()
+    expect(await receivedCount(page, '/user/setSignDay')).toBe(1)
+  })
+}
