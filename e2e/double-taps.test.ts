@@ -1,18 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { providerUser } from '../mock/fixtures/users'
+import { pageLayer, seedReturningProvider } from './returning-provider'
 
 // A quick finger taps a spend or send action twice; the stand-in server must receive one request.
 
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
-const PROVIDER_RECORD = { ...providerUser.profile, token: providerUser.token }
-
 /** The seeded provider, returning and signed in; what would be dialled is kept instead of leaving the page. */
 async function startAsProvider(page: Page, route: string) {
-  await page.addInitScript((record) => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    localStorage.setItem('runtime-privacy-consent', '"1"')
-    localStorage.setItem('userInfo', JSON.stringify(record))
+  await seedReturningProvider(page)
+  await page.addInitScript(() => {
     const dialled: string[] = []
     Object.assign(window, { dialled })
     const click = HTMLAnchorElement.prototype.click
@@ -20,7 +14,7 @@ async function startAsProvider(page: Page, route: string) {
       if (this.href.startsWith('tel:')) dialled.push(this.href)
       else click.call(this)
     }
-  }, PROVIDER_RECORD)
+  })
   await page.goto(`/?os=ios#/${route}`)
   await expect(pageLayer(page, route)).toBeVisible()
   await expect(page.getByTestId('splash-screen')).toBeHidden()

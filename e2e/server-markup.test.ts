@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { providerUser } from '../mock/fixtures/users'
-
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
-const PROVIDER_RECORD = { ...providerUser.profile, token: providerUser.token }
+import { pageLayer, seedReturningProvider } from './returning-provider'
 
 /** A text from the server that tries to lay a fake screen, with a fake link, over the whole app. */
 const COVER = '<div style="position:fixed;inset:0;z-index:2147483647;background:#ffffff"><a href="https://example.invalid/login">请重新登录</a></div>'
@@ -29,12 +26,7 @@ async function answerPermissionCheckWithCover(page: Page) {
       setTimeout(() => (this.onloadend ? this.onloadend(new ProgressEvent('loadend')) : this.onreadystatechange?.(new Event('readystatechange'))))
     }
   }, COVER)
-  await page.addInitScript((record) => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    localStorage.setItem('runtime-privacy-consent', '"1"')
-    localStorage.setItem('userInfo', JSON.stringify(record))
-  }, PROVIDER_RECORD)
+  await seedReturningProvider(page)
 }
 
 test('server markup in a permission prompt stays inside the prompt, under its own buttons and the page', async ({ page }) => {

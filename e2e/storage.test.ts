@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { providerUser } from '../mock/fixtures/users'
-
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
-const PROVIDER_RECORD = { ...providerUser.profile, token: providerUser.token }
+import { RETURNING_PROVIDER_ENTRIES, pageLayer } from './returning-provider'
 
 /** A fresh load of the app on a page (a change of the address's hash alone opens nothing). */
 async function load(page: Page, os: string, route = '') {
@@ -22,18 +20,11 @@ function collectPageErrors(page: Page): string[] {
  */
 async function startWithStorage(page: Page, entries: Record<string, string>, full = false) {
   await page.addInitScript(
-    ({ record, entries, full }) => {
+    ({ entries, full }) => {
       const write = Storage.prototype.setItem
       if (sessionStorage.getItem('seeded') === null) {
         sessionStorage.setItem('seeded', '1')
-        const seed: Record<string, string> = {
-          launchFlag: 'true',
-          'Newbie-Guide-Tip': 'true',
-          'runtime-privacy-consent': '"1"',
-          userInfo: JSON.stringify(record),
-          ...entries,
-        }
-        for (const [key, value] of Object.entries(seed)) write.call(localStorage, key, value)
+        for (const [key, value] of Object.entries(entries)) write.call(localStorage, key, value)
       }
       if (full) {
         Storage.prototype.setItem = function () {
@@ -41,7 +32,7 @@ async function startWithStorage(page: Page, entries: Record<string, string>, ful
         }
       }
     },
-    { record: PROVIDER_RECORD, entries, full },
+    { entries: { ...RETURNING_PROVIDER_ENTRIES, ...entries }, full },
   )
 }
 
