@@ -16,7 +16,7 @@ async function startAsProvider(page: Page, route: string) {
     }
   })
   await page.goto(`/?os=ios#/${route}`)
-  await expect(pageLayer(page, route)).toBeVisible()
+  await expect(pageLayer(page, route.split('?')[0])).toBeVisible()
   await expect(page.getByTestId('splash-screen')).toBeHidden()
 }
 
@@ -90,3 +90,32 @@ for (const gapMs of [30, 250]) {
     expect(await receivedCount(page, '/user/setSignDay')).toBe(1)
   })
 }
+
+test('"确认支付" tapped twice creates one order', async ({ page }) => {
+  await startAsProvider(page, 'pages/personal/recharge-clue')
+  const recharge = pageLayer(page, 'pages/personal/recharge-clue')
+  await recharge.locator('.recharge-clue__combo').nth(1).click()
+  await recharge.getByRole('button', { name: '立即充值' }).click()
+  await recharge.locator('.popup-privacy-alert').getByRole('button', { name: '同意并继续' }).click()
+  const pay = recharge.locator('.popup-payment').getByRole('button', { name: '确认支付' })
+  await expect(pay).toBeVisible()
+  // Agreed once already: the popup asks again, and goes on to pay once it is given.
+  await pay.click()
+  await recharge.locator('.popup-privacy-alert').getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.getByTestId('payment-sheet')).toBeVisible()
+  await page.getByTestId('payment-sheet').getByRole('button', { name: '取消' }).click()
+  const ordersBefore = await receivedCount(page, '/payment/createOrderByWeiXin')
+
+  await tapTwice(page, pay, 250)
+  await expect(page.getByTestId('payment-sheet')).toBeVisible()
+  expect(await receivedCount(page, '/payment/createOrderByWeiXin')).toBe(ordersBefore + 1)
+})
+
+test('"提 交" of a lead report tapped twice sends one report', async ({ page }) => {
+  await startAsProvider(page, 'pages/home/clue-report?id=1002')
+  const report = pageLayer(page, 'pages/home/clue-report')
+  await report.getByPlaceholder('请简单描述问题情况，我们将为您更好的服务').fill('号码是空号')
+  await tapTwice(page, report.getByText('提 交'), 250)
+  await expect(page.getByText('您的举报已提交成功，我们会及时跟进!')).toBeVisible()
+  expect(await receivedCount(page, '/system/addTaskReport')).toBe(1)
+})
