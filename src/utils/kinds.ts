@@ -7,10 +7,6 @@ export function isRecordList(value: unknown): value is Record<string, unknown>[]
   return Array.isArray(value) && value.every(isPlainRecord)
 }
 
-export function isText(value: unknown): value is string {
-  return typeof value === 'string'
-}
-
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value)
 }

@@ -24,14 +24,6 @@ function isLoggedIn(state: AppState): boolean {
   return !isEmpty(signedInRecord(state).token)
 }
 
-/**
- * A server record merged over the kept one as a plain object: spreading the reactive record would
- * wrap every nested value, and storing it would walk those wrappers (a deep record overflows).
- */
-function mergedPlain<T extends object>(kept: T, value: T): T {
-  return { ...toRaw(kept), ...toRaw(value) }
-}
-
 function textOrEmpty(value: unknown): unknown {
   return value ?? ''
 }
@@ -39,6 +31,14 @@ function textOrEmpty(value: unknown): unknown {
 /** Runs both requests side by side; settles once both succeed or one fails, never rejects. */
 async function settleBoth(first: Promise<unknown>, second: Promise<unknown>): Promise<void> {
   await Promise.all([first, second]).catch(() => undefined)
+}
+
+/**
+ * A server record merged over the kept one as a plain object: spreading the reactive record would
+ * wrap every nested value, and storing it would walk those wrappers (a deep record overflows).
+ */
+function mergedPlain<T extends object>(kept: T, value: T): T {
+  return { ...toRaw(kept), ...toRaw(value) }
 }
 
 export function userModule(): StorePart<UserState> {
