@@ -119,3 +119,28 @@ test('"提 交" of a lead report tapped twice sends one report', async ({ page }
   await expect(page.getByText('您的举报已提交成功，我们会及时跟进!')).toBeVisible()
   expect(await receivedCount(page, '/system/addTaskReport')).toBe(1)
 })
+
+test('"提交审核" of a first shop profile tapped twice sends it once', async ({ page }) => {
+  // A shop whose profile is not complete yet: a success shows no prompt, the page stays.
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('runtime-privacy-consent', '"1"')
+    localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-shop-incomplete' }))
+  })
+  await page.goto('/?os=ios#/pages/personal/perfect-store')
+  const form = pageLayer(page, 'pages/personal/perfect-store')
+  await expect(form.locator('[data-test="brand"]')).toHaveValue('示范装修')
+  await form.locator('[data-test="city"]').click()
+  await form.locator('[data-column="province"] .popup-city__row', { hasText: '浙江省' }).click()
+  await form.locator('[data-column="area"] .popup-city__row', { hasText: '余杭区' }).click()
+  await form.getByText('家装服务', { exact: true }).click()
+  await form.locator('[data-test="category"]').click()
+  const picker = form.locator('.popup-link-picker')
+  await picker.locator('.popup-link-picker__row').first().click()
+  await picker.locator('.popup-link-picker__confirm').click()
+  await expect(picker).toBeHidden()
+
+  await tapTwice(page, form.getByRole('button', { name: '提交审核' }), 250)
+  await expect(form.locator('[data-test="contact-block"]')).toBeVisible()
+  expect(await receivedCount(page, '/facilitator/setShop')).toBe(1)
+})

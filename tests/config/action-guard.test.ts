@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { runOnce } from '@/config/action-guard'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { REPEAT_TAP_WINDOW_MS, runOnce } from '@/config/action-guard'
 
 function deferred() {
   let resolve!: () => void
@@ -11,29 +11,60 @@ function deferred() {
   return { promise, resolve, reject }
 }
 
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('runOnce', () => {
-  it.each([
-    ['succeeds', (step: ReturnType<typeof deferred>) => step.resolve()],
-    ['fails', (step: ReturnType<typeof deferred>) => step.reject(new Error('服务繁忙'))],
-  ])('drops every tap until the action settles, and takes the next one after it %s', async (_label, settle) => {
+  it('drops every tap while the action runs', async () => {
     const host = { busy: false }
     const step = deferred()
     const action = vi.fn(() => step.promise)
-
     runOnce(host, 'busy', action)
     runOnce(host, 'busy', action)
     expect(action).toHaveBeenCalledTimes(1)
     expect(host.busy).toBe(true)
-
-    settle(step)
-    await vi.waitFor(() => expect(host.busy).toBe(false))
-    runOnce(host, 'busy', () => Promise.resolve())
-    expect(host.busy).toBe(true)
+    step.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(host.busy).toBe(false)
   })
 
-  it('a flag already up (set elsewhere) keeps the action from running', () => {
+  it('takes a tap that soon after a success for a repeat, and a later one for a new intent', async () => {
+    const host = { busy: false }
     const action = vi.fn(() => Promise.resolve())
+    runOnce(host, 'busy', action)
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_WINDOW_MS - 1)
+    runOnce(host, 'busy', action)
+    expect(action).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    runOnce(host, 'busy', action)
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('after a failure the action may be tried again at once', async () => {
+    const host = { busy: false }
+    const action = vi.fn(() => Promise.reject(new Error('服务繁忙')))
+    runOnce(host, 'busy', action)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(host.busy).toBe(false)
+    runOnce(host, 'busy', action)
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the actions of different hosts and flags apart, and a flag raised elsewhere holds too', async () => {
+    const first = { busy: false, other: false }
+    const second = { busy: false }
+    const action = vi.fn(() => Promise.resolve())
+    runOnce(first, 'busy', action)
+    await vi.advanceTimersByTimeAsync(0)
+    runOnce(first, 'other', action)
+    runOnce(second, 'busy', action)
+    expect(action).toHaveBeenCalledTimes(3)
     runOnce({ busy: true }, 'busy', action)
-    expect(action).not.toHaveBeenCalled()
+    expect(action).toHaveBeenCalledTimes(3)
   })
 })
