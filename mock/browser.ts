@@ -1,8 +1,10 @@
 import { setupWorker } from 'msw/browser'
 import { signInFromAddress } from './demo-sign-in'
 import { handlers } from './handlers'
+import { recordReceivedRequests } from './received-requests'
 
 const worker = setupWorker(...handlers)
+recordReceivedRequests(worker)
 
 /**
  * Starts the stand-in server in the browser demo; requests it does not know go to the network.

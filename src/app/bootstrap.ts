@@ -4,11 +4,13 @@
 // bundle carries only those.
 import type { App as VueApp } from 'vue'
 import { startRuntime } from '@/platform/app'
+import { setStorageWriteFailureReporter } from '@/platform/storage'
 import { App } from '@/app/App'
 import { AppConfig } from '@/app/config'
 import { globalMixin } from '@/app/global-mixin'
 import { pageTable, tabBar } from '@/app/pages'
 import { setLoginGate } from '@/config/dialog-seam'
+import { logger } from '@/config/logger'
 import { judgeLogin } from '@/config/login'
 import { onPageBack, onPageJump, onRoute } from '@/config/navigation'
 import { setupRequestClient } from '@/config/request'
@@ -37,6 +39,7 @@ function installApp(app: VueApp): void {
 
 /** Run once when the app's code is loaded. */
 export function bootstrapApp(): { app: VueApp; store: AppStore } {
+  setStorageWriteFailureReporter(logger.warn)
   const app = startRuntime({
     routes: pageTable,
     tabBar,

@@ -2,14 +2,14 @@
 import { getStorageSync } from '@/platform/storage'
 import { activeStore } from '@/store'
 import type { UserInfo } from '@/types/user'
-import { isEmpty } from '@/utils/value'
+import { isEmpty, isPlainRecord } from '@/utils/value'
 import { getCurrentRoute } from '@/config/navigation'
 import { startOneClickLogin } from '@/config/one-click-login'
 
 /** The store's token, or the stored record's when the store has none. */
 function signInToken(): unknown {
   const token = activeStore().state.userInfo?.token
-  return isEmpty(token) ? getStorageSync<Partial<UserInfo>>('userInfo')?.token : token
+  return isEmpty(token) ? (getStorageSync('userInfo', isPlainRecord) as Partial<UserInfo> | undefined)?.token : token
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   clearStorageSync,
   getStorage,
@@ -8,7 +8,9 @@ import {
   resetStorageBackend,
   setStorage,
   setStorageSync,
+  setStorageWriteFailureReporter,
 } from '@/platform/storage'
+import { isPlainRecord } from '@/utils/value'
 
 describe.each([
   ['localStorage', false],
@@ -62,4 +64,70 @@ it('reads a corrupt entry as missing', () => {
   resetStorageBackend()
   localStorage.setItem('userInfo', '{"token": ')
   expect(getStorageSync('userInfo')).toBeUndefined()
+})
+
+describe('a write that fails', () => {
+  /** A localStorage that is full: it reads what it holds and refuses every write. */
+  function fullStorage(entries: Record<string, string> = {}): Storage {
+    const held = new Map(Object.entries(entries))
+    return {
+      getItem: (key: string) => held.get(key) ?? null,
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      },
+      removeItem: (key: string) => void held.delete(key),
+      clear: () => held.clear(),
+      key: (index: number) => [...held.keys()][index] ?? null,
+      get length() {
+        return held.size
+      },
+    }
+  }
+
+  function deepRecord(levels: number): Record<string, unknown> {
+    let record: Record<string, unknown> = { end: true }
+    for (let i = 0; i < levels; i++) record = { next: record }
+    return record
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    setStorageWriteFailureReporter()
+  })
+
+  it.each([
+    ['storage is full', () => vi.stubGlobal('localStorage', fullStorage()), { token: 't' }],
+    ['the value is too deep to write', () => undefined, { token: 't', deep: deepRecord(200_000) }],
+  ])('is reported and skipped when %s, and the value stays readable for the session', (_label, breakStorage, value) => {
+    breakStorage()
+    resetStorageBackend()
+    const report = vi.fn()
+    setStorageWriteFailureReporter(report)
+
+    expect(() => setStorageSync('userInfo', value)).not.toThrow()
+    expect(report).toHaveBeenCalledWith(expect.any(String), 'userInfo', expect.anything())
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(getStorageSync('userInfo')).toBe(value)
+    expect(getStorageSync('userInfo', isPlainRecord)).toBe(value)
+
+    removeStorageSync('userInfo')
+    expect(getStorageSync('userInfo')).toBeUndefined()
+  })
+
+  it('never reports the value itself', () => {
+    vi.stubGlobal('localStorage', fullStorage())
+    resetStorageBackend()
+    const report = vi.fn()
+    setStorageWriteFailureReporter(report)
+    setStorageSync('userInfo', { token: 'secret-token' })
+    expect(report).toHaveBeenCalled()
+    expect(JSON.stringify(report.mock.calls)).not.toContain('secret-token')
+  })
+
+  it('a start on a full storage still reads what was stored before it filled up', async () => {
+    vi.stubGlobal('localStorage', fullStorage({ userInfo: '{"token":"kept"}' }))
+    vi.resetModules()
+    const started = await import('@/platform/storage')
+    expect(started.getStorageSync('userInfo')).toEqual({ token: 'kept' })
+  })
 })

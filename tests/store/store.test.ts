@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, resetStorageBackend, setStorageSync } from '@/platform/storage'
 import { createAppStore, type AppStore } from '@/store'
 
 let store: AppStore
@@ -288,5 +288,60 @@ describe('loading overlay', () => {
     other.commit('setLoadingShow', true)
     vi.advanceTimersByTime(50)
     expect([store.state.loadingShow, other.state.loadingShow]).toEqual([false, true])
+  })
+})
+
+describe('keeping state when storage fails', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    resetStorageBackend()
+  })
+
+  function deepRecord(levels: number): Record<string, unknown> {
+    let record: Record<string, unknown> = { end: true }
+    for (let i = 0; i < levels; i++) record = { next: record }
+    return record
+  }
+
+  it('a record too deep to store is kept in the store, and later merges still work', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn({ profile: deepRecord(200_000) })
+    expect(store.getters.isUserLogin).toBe(true)
+    store.commit('setUserInfo', { nickname: 'n' })
+    expect(store.state.userInfo).toMatchObject({ token: 'tok', nickname: 'n' })
+    store.commit('setSysConfigInfo', { nested: deepRecord(200_000) })
+    expect(store.state.sysConfigInfo.nested).toBeDefined()
+  })
+
+  it('every persisting mutation goes on in memory when storage is full', () => {
+    vi.stubGlobal('localStorage', {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      },
+      removeItem: () => undefined,
+      clear: () => undefined,
+      key: () => null,
+      length: 0,
+    })
+    resetStorageBackend()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const steps: [string, unknown][] = [
+      ['setUserInfo', { token: 'tok' }],
+      ['setDecorateType', '2'],
+      ['setSysConfigInfo', { login_force: 1 }],
+      ['setSysPermissionTip', false],
+      ['setJoinPopup', { home: true }],
+      ['setPrivacyVersion', '3'],
+      ['setCurrentAddress', { cityId: '1' }],
+      ['setSelectedAddress', { cityId: '2' }],
+      ['setMsgData', { read: true }],
+      ['setBadgeMsg', { msgNum: 3 }],
+    ]
+    for (const [mutation, value] of steps) expect(() => store.commit(mutation, value)).not.toThrow()
+    expect(store.getters.isUserLogin).toBe(true)
+    expect(store.state.selectedAddress.cityId).toBe('2')
+    expect(store.state.badgeMsg.msgNum).toBe(3)
+    expect(console.warn).toHaveBeenCalledWith('存储写入失败', 'userInfo', expect.anything())
   })
 })

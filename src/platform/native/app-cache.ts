@@ -24,8 +24,20 @@ const SEED: CacheEntrySeed[] = [
   { name: 'uploads.tmp', isDirectory: false, size: 20_480 },
 ]
 
+function isCacheEntry(value: unknown): value is CacheEntrySeed {
+  const entry = value as Partial<CacheEntrySeed> | null
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    typeof entry.name === 'string' &&
+    typeof entry.isDirectory === 'boolean' &&
+    Number.isFinite(entry.size)
+  )
+}
+
+/** Stored entries of another shape are left out. */
 function entries(): CacheEntrySeed[] {
-  return readStandInState(STATE_NAME, { entries: SEED }).entries
+  return readStandInState<{ entries: unknown[] }>(STATE_NAME, { entries: SEED }).entries.filter(isCacheEntry)
 }
 
 function keep(next: CacheEntrySeed[]): void {

@@ -16,7 +16,7 @@ export interface PrivacySetting {
 export function getPrivacySetting(): PrivacySetting {
   const { platform } = getSystemInfoSync()
   if (platform !== 'android' && platform !== 'ios') return { needAuthorization: false }
-  return { needAuthorization: getStorageSync<string>(CONSENT_KEY) !== PROMPT_VERSION }
+  return { needAuthorization: getStorageSync(CONSENT_KEY) !== PROMPT_VERSION }
 }
 
 export function agreePrivacyAuthorization(): void {

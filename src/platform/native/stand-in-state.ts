@@ -3,12 +3,26 @@
 
 const PREFIX = 'native-stand-in:'
 
+function kindOf(value: unknown): string {
+  if (value === null) return 'null'
+  return Array.isArray(value) ? 'list' : typeof value
+}
+
+/**
+ * The stored state over the fallback: a stored field counts only when it has the kind of the
+ * fallback's field (a list for a list, a record for a record); fields the fallback leaves out
+ * (optional ones) are taken as stored.
+ */
 export function readStandInState<T extends object>(name: string, fallback: T): T {
   try {
     const raw = globalThis.localStorage?.getItem(PREFIX + name)
     if (!raw) return { ...fallback }
     const parsed: unknown = JSON.parse(raw)
-    return parsed && typeof parsed === 'object' ? { ...fallback, ...(parsed as Partial<T>) } : { ...fallback }
+    if (kindOf(parsed) !== 'object') return { ...fallback }
+    const given = Object.entries(parsed as Record<string, unknown>).filter(
+      ([field, value]) => !(field in fallback) || kindOf(value) === kindOf(fallback[field as keyof T]),
+    )
+    return { ...fallback, ...Object.fromEntries(given) }
   } catch {
     return { ...fallback }
   }

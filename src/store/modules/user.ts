@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { shopOf } from '@/config/provider-account'
 import { post } from '@/config/request'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -16,8 +17,7 @@ export function setPushDeviceIdSource(source?: () => string): void {
 
 function signedInRecord(state: AppState): UserInfo {
   if (!isEmpty(state.userInfo)) return state.userInfo
-  const stored = getStorageSync('userInfo')
-  return isPlainRecord(stored) ? (stored as UserInfo) : {}
+  return (getStorageSync('userInfo', isPlainRecord) as UserInfo | undefined) ?? {}
 }
 
 function isLoggedIn(state: AppState): boolean {
@@ -37,6 +37,14 @@ function textOrEmpty(value: unknown): unknown {
 /** Runs both requests side by side; settles once both succeed or one fails, never rejects. */
 async function settleBoth(first: Promise<unknown>, second: Promise<unknown>): Promise<void> {
   await Promise.all([first, second]).catch(() => undefined)
+}
+
+/**
+ * A server record merged over the kept one as a plain object: spreading the reactive record would
+ * wrap every nested value, and storing it would walk those wrappers (a deep record overflows).
+ */
+function mergedPlain<T extends object>(kept: T, value: T): T {
+  return { ...toRaw(kept), ...toRaw(value) }
 }
 
 export function userModule(): StorePart<UserState> {
@@ -67,8 +75,9 @@ export function userModule(): StorePart<UserState> {
     mutations: {
       setUserInfo(state, value: UserInfo) {
         if (isEmpty(value)) return
-        state.userInfo = { ...state.userInfo, ...value }
-        setStorageSync('userInfo', state.userInfo)
+        const next = mergedPlain(state.userInfo, value)
+        state.userInfo = next
+        setStorageSync('userInfo', next)
       },
       setDecorateType(state, value: string | number | undefined) {
         state.decorateType = isEmpty(value) ? '0' : (value as string | number)
@@ -76,8 +85,9 @@ export function userModule(): StorePart<UserState> {
       },
       setSysConfigInfo(state, value: SysConfigInfo) {
         if (isEmpty(value)) return
-        state.sysConfigInfo = { ...state.sysConfigInfo, ...value }
-        setStorageSync('sysConfigInfo', state.sysConfigInfo)
+        const next = mergedPlain(state.sysConfigInfo, value)
+        state.sysConfigInfo = next
+        setStorageSync('sysConfigInfo', next)
       },
       emptyUserInfo(state) {
         state.userInfo = {}

@@ -52,6 +52,19 @@ describe('popup-city', () => {
     expect(regionRequests).toBe(1)
   })
 
+  it.each([
+    ['null', null],
+    ['a text', 'text'],
+    ['a record', { code: 1 }],
+    ['a null item', [null]],
+    ['a text beside a region', [regionTree[0], 'x']],
+  ])('asks again when the stored list holds %s', async (_label, stored) => {
+    localStorage.setItem(REGION_STORAGE_KEY, JSON.stringify(stored))
+    const picker = await openPicker()
+    expect(regionRequests).toBe(1)
+    expect(rows(picker, 'province')).toHaveLength(regionTree.length)
+  })
+
   it('asks again when the stored list is empty, and keeps showing loading after a failure', async () => {
     setStorageSync(REGION_STORAGE_KEY, [])
     vi.spyOn(console, 'error').mockImplementation(() => undefined)

@@ -328,6 +328,19 @@ describe('x-paging first-page cache', () => {
     expect(getStorageSync('worksRank')).toEqual(items(1, 10))
   })
 
+  it.each(['HomeClueList', 'worksRank'])('"%s" holding anything but a list of records shows nothing until the answer', async (key) => {
+    for (const stored of [null, 'text', { id: 1 }, [null], [{ id: 1 }, null], [1, 2]]) {
+      localStorage.setItem(key, JSON.stringify(stored))
+      const server = controlledQuery()
+      const wrapper = mountHost(server, { cacheKey: key })
+      await flushPromises()
+      expect(shownIds(wrapper)).toEqual([])
+      await server.answer(1, items(1, 3))
+      expect(shownIds(wrapper)).toEqual([1, 2, 3])
+      wrapper.unmount()
+    }
+  })
+
   it('keeps the stored page on screen when the first request fails', async () => {
     setStorageSync('HomeClueList', items(900, 2))
     const server = controlledQuery()

@@ -64,6 +64,17 @@ describe('city list', () => {
     expect(cityRequests()).toBe(1)
   })
 
+  it.each([null, 'text', [], { hotCity: [null] }, { hotCity: {}, cityList: [] }, { cityList: ['A'] }])(
+    'asks the server when the stored list holds %j',
+    async (stored) => {
+      localStorage.setItem('citys-list-key', JSON.stringify(stored))
+      await openCityList()
+      await waitFor(() => texts('.city-list__hot .city-list__cell').length > 0)
+      expect(texts('.city-list__hot .city-list__cell')).toEqual(cityListData.hotCity!.map((city) => city.title))
+      expect(cityRequests()).toBe(1)
+    },
+  )
+
   it('shows the working city and finishes with its whole record, area included', async () => {
     await openCityList()
     await waitFor(() => page().querySelector('.city-list__current')!.textContent!.includes('深圳市'))
