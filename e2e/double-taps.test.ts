@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
 import { pageLayer, seedReturningProvider } from './returning-provider'
 
 // A quick finger taps a spend or send action twice; the stand-in server must receive one request.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
 import { pageLayer, seedReturningProvider } from './returning-provider'
 
 /** A text from the server that tries to lay a fake screen, with a fake link, over the whole app. */

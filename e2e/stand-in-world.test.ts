@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
 import { providerUser } from '../mock/fixtures/users'
 
 // The stand-in server keeps one world: what a provider does shows wherever the server shows it.

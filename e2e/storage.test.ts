@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
 import { providerUser } from '../mock/fixtures/users'
 import { RETURNING_PROVIDER_ENTRIES, pageLayer } from './returning-provider'
 
