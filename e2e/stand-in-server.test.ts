@@ -43,7 +43,8 @@ test('a start with a session the server no longer knows signs the user out', asy
 
 test('the stand-in server in the browser refuses a signature made with another secret', async ({ page }) => {
   await page.goto('/?os=web')
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+  // The worker controls the page before the stand-in takes requests: wait for its first answer.
+  await page.waitForFunction(() => (window.standInReceived?.length ?? 0) > 0)
   const timestamp = Math.floor(Date.now() / 1000)
   const nonce = 'E2eNonce01'
   const ask = (secret: string) =>
