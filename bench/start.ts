@@ -168,6 +168,8 @@ async function reloadAndTime(measured: Measured): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  // The command line's build sets this; through the API the library builds would be the development ones.
+  process.env.NODE_ENV = 'production'
   for (const target of targets) await buildTarget(target)
   const servers = await Promise.all(targets.map(serveTarget))
   const browser = await chromium.launch({
