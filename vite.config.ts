@@ -3,9 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { rpxToAppWidth } from './build/postcss-rpx.ts'
+import { startChunk } from './build/start-chunk.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // The app, its first page and the stand-in server load side by side with the entry.
+    startChunk({ start: ['src/app/bootstrap.ts', 'src/pages/home/home.vue'], alongside: ['mock/browser.ts'] }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,12 +1,9 @@
-import 'vant/lib/index.css'
-import '@/styles/app.css'
-import { bootstrapApp } from '@/app/bootstrap'
-
+// In the demo the stand-in server starts while the app's code loads; the app starts once both
+// are done, so that its first request finds the stand-in answering.
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_MOCK === '1') {
-    const { startStandInServer } = await import('@mock/browser')
-    await startStandInServer()
-  }
+  const standIn = import.meta.env.VITE_MOCK === '1' ? import('@mock/browser').then(({ startStandInServer }) => startStandInServer()) : undefined
+  const { bootstrapApp } = await import('@/app/bootstrap')
+  await standIn
   bootstrapApp()
 }
 
