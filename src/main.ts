@@ -1,4 +1,11 @@
+// The kit's variables and helper classes; each control's sheet comes with the code that uses it.
+import 'vant/es/style/base.css'
+import '@/styles/app.css'
+import { bootstrapApp } from '@/app/bootstrap'
 import { showStandInUnavailable } from '@/app/stand-in-unavailable'
+import { holdRequestsUntil } from '@/config/request'
+// The first page comes with the entry, so that opening it waits for no further file.
+import '@/pages/home/home.vue'
 
 /** The demo's stand-in server; false when the browser cannot run it. */
 function startStandIn(): Promise<boolean> {
@@ -13,15 +20,17 @@ function startStandIn(): Promise<boolean> {
     )
 }
 
-// In the demo the stand-in server starts while the app's code loads and the app starts; its
-// requests wait until the stand-in answers.
+// In the demo the stand-in server starts beside the app, and the app's requests wait until it
+// answers; without it nothing would answer, so they stay held and the page says why.
 async function main(): Promise<void> {
-  const standIn = import.meta.env.VITE_MOCK === '1' ? startStandIn() : undefined
-  const [{ bootstrapApp }, { holdRequestsUntil }] = await Promise.all([import('@/app/bootstrap'), import('@/config/request')])
-  // Without the stand-in nothing would answer: the requests stay held.
-  if (standIn) holdRequestsUntil(standIn.then((running) => running || new Promise<never>(() => undefined)))
+  if (import.meta.env.VITE_MOCK !== '1') {
+    bootstrapApp()
+    return
+  }
+  const standIn = startStandIn()
+  holdRequestsUntil(standIn.then((running) => running || new Promise<never>(() => undefined)))
   const { app } = bootstrapApp()
-  if (standIn && !(await standIn)) {
+  if (!(await standIn)) {
     app.unmount()
     showStandInUnavailable(document.getElementById('app')!)
   }

@@ -2,9 +2,6 @@
 // global mixin, the global properties, the global components and the control kit's bar defaults,
 // and the request client is configured. Vant's controls are imported where they are used, so the
 // bundle carries only those.
-// The kit's sheet first, so that the app's own styles come after it.
-import 'vant/lib/index.css'
-import '@/styles/app.css'
 import type { App as VueApp } from 'vue'
 import { startRuntime } from '@/platform/app'
 import { App } from '@/app/App'
