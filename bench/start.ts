@@ -29,7 +29,6 @@ interface Target {
 
 interface ManifestChunk {
   file: string
-  src?: string
   imports?: string[]
 }
 
@@ -95,8 +94,11 @@ function serveTarget(target: Target): Promise<PreviewServer> {
   })
 }
 
-/** Files that only the stand-in server's module reaches: shared chunks stay the app's. */
-function standInOnlyFiles(target: Target): Set<string> {
+/**
+ * The stand-in server's files: its module and what it imports, unless the app's entry imports
+ * that too (a module the app loads only later, such as the cipher, is the stand-in's at the start).
+ */
+function standInFiles(target: Target): Set<string> {
   if (!target.standInSource) return new Set()
   const manifest = JSON.parse(readFileSync(resolve(target.outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
   const closure = (key: string, seen = new Set<string>()): Set<string> => {
@@ -105,18 +107,14 @@ function standInOnlyFiles(target: Target): Set<string> {
     for (const imported of manifest[key].imports ?? []) closure(imported, seen)
     return seen
   }
-  const standIn = closure(target.standInSource)
-  const appKeys = new Set<string>()
-  for (const key of Object.keys(manifest)) {
-    if (!standIn.has(key)) for (const reached of closure(key)) appKeys.add(reached)
-  }
-  return new Set([...standIn].filter((key) => !appKeys.has(key)).map((key) => manifest[key].file))
+  const entry = closure('index.html')
+  return new Set([...closure(target.standInSource)].filter((key) => !entry.has(key)).map((key) => manifest[key].file))
 }
 
 /** The JS the page has loaded so far, gzip-compressed as a server would send it. */
 async function loadedJsGzipBytes(page: Page, target: Target): Promise<number> {
   const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))
-  const excluded = standInOnlyFiles(target)
+  const excluded = standInFiles(target)
   const files = new Set(
     urls
       .map((url) => new URL(url))
@@ -125,7 +123,10 @@ async function loadedJsGzipBytes(page: Page, target: Target): Promise<number> {
   )
   let bytes = 0
   for (const file of files) {
-    if (!excluded.has(file)) bytes += gzipSync(readFileSync(resolve(target.outDir, file))).length
+    if (excluded.has(file)) continue
+    const size = gzipSync(readFileSync(resolve(target.outDir, file))).length
+    if (process.env.BENCH_VERBOSE) console.log(`[${target.name}] ${file} ${(size / 1024).toFixed(1)} KB gzip`)
+    bytes += size
   }
   return bytes
 }

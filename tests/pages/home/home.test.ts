@@ -288,7 +288,7 @@ describe('start-up checks', () => {
   ])('on each show once the guide was seen, $case', async ({ fields, ident, store }) => {
     seedUser(fields)
     await openHome()
-    await waitFor(() => true)
+    await waitFor(() => (find('.popup-ident') !== null) === ident && (find('.popup-prompt') !== null) === store)
     expect(find('.popup-ident') !== null).toBe(ident)
     expect(find('.popup-prompt') !== null).toBe(store)
     if (store) {
