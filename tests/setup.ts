@@ -1,10 +1,6 @@
 import './dom-shims'
 import { afterAll, afterEach } from 'vitest'
 import { resetStorageBackend } from '@/platform/storage'
-import { loadSanitizer } from '@/components/x-rich-text/sanitizer'
-
-// Rich text shows at once in component tests, as it does in the app once the sanitizer is loaded.
-await loadSanitizer()
 
 afterEach(() => {
   resetStorageBackend()
