@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import type { PreviewServer } from 'vite'
 
@@ -25,6 +25,8 @@ interface Target {
   cardSelector: string
   /** The stand-in server's module: its code is not counted as the page's JS. */
   standInSource?: string
+  /** What a returning user's storage holds: the timed reloads are a returning user's. */
+  returningStorage?: Record<string, string>
 }
 
 interface ManifestChunk {
@@ -37,6 +39,8 @@ interface Measured {
   page: Page
   context: BrowserContext
   jsGzipBytes: number
+  /** The JS of the very first start, when one-time screens (the first-use guide) show too. */
+  firstUseJsGzipBytes: number
   firstCardMs: number[]
 }
 
@@ -55,6 +59,7 @@ const targets: Target[] = [
     port: Number(process.env.BENCH_APP_PORT ?? 4214),
     cardSelector: '.list-clue-hall-item',
     standInSource: 'mock/browser.ts',
+    returningStorage: { 'Newbie-Guide-Tip': 'true' },
   },
   {
     name: 'bare page',
@@ -136,7 +141,8 @@ async function waitForFirstCard(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
-async function openTarget(browser: Awaited<ReturnType<typeof chromium.launch>>, target: Target): Promise<Measured> {
+/** A page of its own browser context, shown once to its first card and left to settle. */
+async function openPage(browser: Browser, target: Target, storage: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -145,22 +151,34 @@ async function openTarget(browser: Awaited<ReturnType<typeof chromium.launch>>, 
     serviceWorkers: 'allow',
   })
   // Notes the time (from navigation start) at which the first card is in the page.
-  await context.addInitScript((selector: string) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return
-      window.__firstCardAt = performance.now()
-      observer.disconnect()
-    })
-    observer.observe(document, { childList: true, subtree: true })
-  }, target.cardSelector)
+  await context.addInitScript(
+    ({ selector, stored }: { selector: string; stored: Record<string, string> }) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return
+        window.__firstCardAt = performance.now()
+        observer.disconnect()
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    },
+    { selector: target.cardSelector, stored: storage },
+  )
   const page = await context.newPage()
   page.on('pageerror', (err) => console.warn(`[${target.name}] page error: ${err.message}`))
   // A browser start: no phone platform's first-start consent or guide stands before the page.
   await page.goto(`http://127.0.0.1:${target.port}/?os=web`)
   await waitForFirstCard(page)
   await page.waitForLoadState('networkidle')
+  return { context, page }
+}
+
+async function openTarget(browser: Browser, target: Target): Promise<Measured> {
+  const firstUse = await openPage(browser, target)
+  const firstUseJsGzipBytes = await loadedJsGzipBytes(firstUse.page, target)
+  await firstUse.context.close()
+  const { context, page } = await openPage(browser, target, target.returningStorage)
   const jsGzipBytes = await loadedJsGzipBytes(page, target)
-  return { target, page, context, jsGzipBytes, firstCardMs: [] }
+  return { target, page, context, jsGzipBytes, firstUseJsGzipBytes, firstCardMs: [] }
 }
 
 async function reloadAndTime(measured: Measured): Promise<number> {
@@ -193,7 +211,7 @@ async function main(): Promise<void> {
       const runs = one.firstCardMs.map((ms) => ms.toFixed(0)).join(' ')
       console.log(
         `${one.target.name.padEnd(10)} first card ${median(one.firstCardMs).toFixed(0).padStart(5)} ms (median of ${ROUNDS}: ${runs})` +
-          `   JS ${(one.jsGzipBytes / 1024).toFixed(1)} KB gzip`,
+          `   JS ${(one.jsGzipBytes / 1024).toFixed(1)} KB gzip (first use: ${(one.firstUseJsGzipBytes / 1024).toFixed(1)} KB)`,
       )
     }
     console.log(`ratio ${(median(app.firstCardMs) / median(reference.firstCardMs)).toFixed(2)}`)
