@@ -3,6 +3,7 @@ import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import { bootstrapApp } from '@/app/bootstrap'
 import { showStandInUnavailable } from '@/app/stand-in-unavailable'
+import { holdRequestsUntil } from '@/config/request'
 // The first page comes with the entry, so that opening it waits for no further file.
 import '@/pages/home/home.vue'
 
@@ -19,15 +20,20 @@ function startStandIn(): Promise<boolean> {
     )
 }
 
-// In the demo the stand-in server starts as soon as the entry runs (its code was fetched beside
-// the entry's), and the app once it answers, so that the first request finds it running;
-// without it nothing would answer, so the page says why instead.
+// In the demo the stand-in server starts beside the app, and the app's requests wait until it
+// answers; without it nothing would answer, so they stay held and the page says why.
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_MOCK === '1' && !(await startStandIn())) {
-    showStandInUnavailable(document.getElementById('app')!)
+  if (import.meta.env.VITE_MOCK !== '1') {
+    bootstrapApp()
     return
   }
-  bootstrapApp()
+  const standIn = startStandIn()
+  holdRequestsUntil(standIn.then((running) => running || new Promise<never>(() => undefined)))
+  const { app } = bootstrapApp()
+  if (!(await standIn)) {
+    app.unmount()
+    showStandInUnavailable(document.getElementById('app')!)
+  }
 }
 
 void main()

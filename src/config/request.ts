@@ -87,6 +87,7 @@ const http = axios.create()
 let device: DeviceFacts | undefined
 let installed = false
 let restoreUserPending = false
+let serverStarting: Promise<void> | undefined
 let cipher: Promise<typeof import('@/config/codec')> | undefined
 
 /** The cipher comes with the first encrypted request or answer: the start has none. */
@@ -269,8 +270,17 @@ export function setupRequestClient(targetStore?: AppStore): void {
   http.interceptors.response.use(onResponse as unknown as (answer: AxiosResponse) => AxiosResponse, onTransportFailure)
 }
 
+/** Requests made before the server has started (the demo's in-page stand-in) go out once it has. */
+export function holdRequestsUntil(started: Promise<unknown>): void {
+  const held: Promise<void> = started.then(() => {
+    if (serverStarting === held) serverStarting = undefined
+  })
+  serverStarting = held
+}
+
 function send<T>(config: Parameters<typeof http.request>[0]): Promise<ApiResponse<T>> {
   if (!installed) return Promise.reject(new Error('setupRequestClient() must run before the first request'))
+  if (serverStarting) return serverStarting.then(() => http.request<unknown, ApiResponse<T>>(config))
   return http.request<unknown, ApiResponse<T>>(config)
 }
 

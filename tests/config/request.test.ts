@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/app/config'
 import { encrypt } from '@/config/codec'
-import { computeRequestSign, encryptText, get, parseResponseBody, post, upload } from '@/config/request'
+import { computeRequestSign, encryptText, get, holdRequestsUntil, parseResponseBody, post, upload } from '@/config/request'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { getPrivacySetting } from '@/platform/native/privacy'
 import { getStorageSync } from '@/platform/storage'
@@ -266,6 +266,24 @@ describe('loading overlay', () => {
     expect(h.store.state.loadingShow).toBe(true)
     await sleep(70)
     expect(h.store.state.loadingShow).toBe(false)
+  })
+})
+
+describe('a server still starting', () => {
+  it('receives the requests made meanwhile once it has started, in order, and later ones at once', async () => {
+    const seen = captureRequests()
+    let started!: () => void
+    holdRequestsUntil(new Promise<void>((resolve) => (started = resolve)))
+    const first = post('/common/getParams', { key: 'first' })
+    const second = post('/common/getParams', { key: 'second' })
+    await sleep(30)
+    expect(seen).toHaveLength(0)
+    started()
+    await expect(Promise.all([first, second])).resolves.toHaveLength(2)
+    expect(seen.map(({ body }) => JSON.parse(body).key)).toEqual(['first', 'second'])
+
+    await post('/common/getParams', { key: 'all' })
+    expect(seen).toHaveLength(3)
   })
 })
 
