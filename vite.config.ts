@@ -20,6 +20,8 @@ export default defineConfig({
     },
   },
   build: {
+    // A browser without module preloading still loads the modules, only later: not worth its bytes at each start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       onLog(level, log, handler) {
         // The entry brings the first page on purpose; the page table's import of it stays lazy in form.

@@ -2,7 +2,6 @@
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import { bootstrapApp } from '@/app/bootstrap'
-import { showStandInUnavailable } from '@/app/stand-in-unavailable'
 import { holdRequestsUntil } from '@/config/request'
 // The first page comes with the entry, so that opening it waits for no further file.
 import '@/pages/home/home.vue'
@@ -32,6 +31,7 @@ async function main(): Promise<void> {
   const { app } = bootstrapApp()
   if (!(await standIn)) {
     app.unmount()
+    const { showStandInUnavailable } = await import('@/app/stand-in-unavailable')
     showStandInUnavailable(document.getElementById('app')!)
   }
 }
