@@ -20,4 +20,19 @@ describe('public-module', () => {
     expect(wrapper.findComponent({ name: component }).exists()).toBe(true)
     wrapper.unmount()
   })
+
+  it('the login sheet opened on the page starts with the password; one open before the page with the code', async () => {
+    const store = createAppStore()
+    const onPage = mount(PublicModule, { global: { plugins: [store] }, attachTo: document.body })
+    store.commit('setLoginPopupShow', true)
+    await vi.waitFor(() => expect(onPage.find('.x-login').exists()).toBe(true))
+    expect(onPage.find('.x-login input[type="password"]').exists()).toBe(true)
+
+    const openedBefore = mount(PublicModule, { global: { plugins: [store] }, attachTo: document.body })
+    await vi.waitFor(() => expect(openedBefore.find('.x-login').exists()).toBe(true))
+    expect(openedBefore.find('.x-login input[type="password"]').exists()).toBe(false)
+    expect(openedBefore.find('.x-login').text()).toContain('验证码')
+    onPage.unmount()
+    openedBefore.unmount()
+  })
 })
