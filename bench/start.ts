@@ -37,7 +37,6 @@ interface ManifestChunk {
 interface Measured {
   target: Target
   page: Page
-  context: BrowserContext
   jsGzipBytes: number
   /** The JS of the very first start, when one-time screens (the first-use guide) show too. */
   firstUseJsGzipBytes: number
@@ -176,9 +175,9 @@ async function openTarget(browser: Browser, target: Target): Promise<Measured> {
   const firstUse = await openPage(browser, target)
   const firstUseJsGzipBytes = await loadedJsGzipBytes(firstUse.page, target)
   await firstUse.context.close()
-  const { context, page } = await openPage(browser, target, target.returningStorage)
+  const { page } = await openPage(browser, target, target.returningStorage)
   const jsGzipBytes = await loadedJsGzipBytes(page, target)
-  return { target, page, context, jsGzipBytes, firstUseJsGzipBytes, firstCardMs: [] }
+  return { target, page, jsGzipBytes, firstUseJsGzipBytes, firstCardMs: [] }
 }
 
 async function reloadAndTime(measured: Measured): Promise<number> {

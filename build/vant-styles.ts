@@ -17,8 +17,9 @@ function kebabCase(name: string): string {
 
 /** The kit's folder whose style sheet a named import needs, when it has one. */
 export function vantStyleFolder(imported: string): string | undefined {
-  const name = imported.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
-  if (!name || imported.trim().startsWith('type ')) return undefined
+  const trimmed = imported.trim()
+  if (!trimmed || trimmed.startsWith('type ')) return undefined
+  const name = trimmed.split(/\s+as\s+/)[0]
   const control = /^[A-Z]/.test(name) ? name : name.match(FUNCTION_CONTROL)?.[1]
   if (!control) return undefined
   const folder = kebabCase(control)
