@@ -14,6 +14,8 @@ test.beforeEach(async ({ page }) => {
 test('a provider applies as city agent and leaves from the confirmation', async ({ page }) => {
   await page.goto('/?os=android#/pages/home/home')
   await expect(pageLayer(page, 'pages/home/home')).toBeVisible()
+  // The form takes the number from the stored user record, which the first start fetches.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo') ?? '')).toContain('13800000001')
   await page.goto('/?os=android#/pages/personal/join-us')
   const joinUs = pageLayer(page, 'pages/personal/join-us')
   await expect(joinUs.getByText('城市代理加盟')).toBeVisible()

@@ -18,6 +18,9 @@ function signInWith(page: Page, token: string) {
 /** Opens store entry as the seeded provider on the standard package, with the upgrade chosen. */
 async function openUpgrade(page: Page) {
   await signInWith(page, 'demo-token-provider')
+  // The page chooses the package by the stored user record, which the first start fetches.
+  await page.goto('/?os=ios#/pages/home/home')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo') ?? '')).toContain('13800000001')
   await page.goto(`/?os=ios#/${REGISTRATION}`)
   const registration = pageLayer(page, REGISTRATION)
   await expect(registration.locator('.provider-registration__enter-title')).toHaveText('标准店铺')

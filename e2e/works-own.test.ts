@@ -111,6 +111,8 @@ test('the ranking tab shows the ranked works, and a work opens in the works feed
 test('the nickname is changed and the page goes back', async ({ page }) => {
   await page.goto('/?os=android#/pages/personal/personal')
   await expect(pageLayer(page, 'pages/personal/personal')).toBeVisible()
+  // The form starts from the user record, which the start fetches.
+  await expect(pageLayer(page, 'pages/personal/personal')).toContainText('李师傅装修')
   await page.evaluate(() => {
     window.location.hash = '#/pages/personal/modify-user'
   })

@@ -1,13 +1,39 @@
-import 'vant/lib/index.css'
+// The kit's variables and helper classes; each control's sheet comes with the code that uses it.
+import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import { bootstrapApp } from '@/app/bootstrap'
+import { holdRequestsUntil } from '@/config/request'
+// The first page comes with the entry, so that opening it waits for no further file.
+import '@/pages/home/home.vue'
 
+/** The demo's stand-in server; false when the browser cannot run it. */
+function startStandIn(): Promise<boolean> {
+  return import('@mock/browser')
+    .then(({ startStandInServer }) => startStandInServer())
+    .then(
+      () => true,
+      (err: unknown) => {
+        console.warn('The stand-in server could not start:', err)
+        return false
+      },
+    )
+}
+
+// In the demo the stand-in server starts beside the app, and the app's requests wait until it
+// answers; without it nothing would answer, so they stay held and the page says why.
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_MOCK === '1') {
-    const { startStandInServer } = await import('@mock/browser')
-    await startStandInServer()
+  if (import.meta.env.VITE_MOCK !== '1') {
+    bootstrapApp()
+    return
   }
-  bootstrapApp()
+  const standIn = startStandIn()
+  holdRequestsUntil(standIn.then((running) => running || new Promise<never>(() => undefined)))
+  const { app } = bootstrapApp()
+  if (!(await standIn)) {
+    app.unmount()
+    const { showStandInUnavailable } = await import('@/app/stand-in-unavailable')
+    showStandInUnavailable(document.getElementById('app')!)
+  }
 }
 
 void main()

@@ -2,7 +2,7 @@
 // global mixin, the global properties, the global components and the control kit's bar defaults,
 // and the request client is configured. Vant's controls are imported where they are used, so the
 // bundle carries only those.
-import type { App as VueApp } from 'vue'
+import { defineAsyncComponent, type App as VueApp } from 'vue'
 import { startRuntime } from '@/platform/app'
 import { setStorageWriteFailureReporter } from '@/platform/storage'
 import { App } from '@/app/App'
@@ -16,7 +16,6 @@ import { onPageBack, onPageJump, onRoute } from '@/config/navigation'
 import { setupRequestClient } from '@/config/request'
 import { store } from '@/store'
 import type { AppStore } from '@/store'
-import PopupPrompt from '@/components/popup-prompt/popup-prompt.vue'
 import PublicModule from '@/components/public-module/public-module.vue'
 import './nav-bar-defaults.css'
 
@@ -32,7 +31,8 @@ function installApp(app: VueApp): void {
     onPageBack,
   })
   app.component('PublicModule', PublicModule)
-  app.component('PopupPrompt', PopupPrompt)
+  // The prompt's code comes with its first showing.
+  app.component('PopupPrompt', defineAsyncComponent(() => import('@/components/popup-prompt/popup-prompt.vue')))
   setupRequestClient()
   setLoginGate(judgeLogin)
 }

@@ -3,8 +3,8 @@
 // signature digest is MD5 in lower-case hex. The stand-in server uses this same module.
 import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
+
+export { signDigest } from './digest'
 
 const CHUNK = 0x8000
 
@@ -30,8 +30,4 @@ export function encrypt(text: string, key: string, iv: string): string {
 /** Throws when the text is not Base64 or its padding does not check out. */
 export function decrypt(cipherB64: string, key: string, iv: string): string {
   return bytesToUtf8(cbc(utf8ToBytes(key), utf8ToBytes(iv)).decrypt(base64ToBytes(cipherB64)))
-}
-
-export function signDigest(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text))).toLowerCase()
 }

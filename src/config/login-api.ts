@@ -11,23 +11,23 @@ export interface SmsCodeRequest {
 const WITH_LOADING: RequestCustom = { load: true }
 
 /** The cipher text of the record, URI-encoded unless the path takes it as it is. */
-function sealed(record: SmsCodeRequest | CodeLoginRequest | PasswordLoginRequest, uriEncoded = true): { params: string } {
-  const cipher = encryptText(JSON.stringify(record))
+async function sealed(record: SmsCodeRequest | CodeLoginRequest | PasswordLoginRequest, uriEncoded = true): Promise<{ params: string }> {
+  const cipher = await encryptText(JSON.stringify(record))
   return { params: uriEncoded ? encodeURIComponent(cipher) : cipher }
 }
 
 /** The login sheet's code request. */
-export function requestSheetSmsCode(mobile: string) {
-  return post('/sms/sendV2', sealed({ mobile, event: 'mobilelogin' }), WITH_LOADING)
+export async function requestSheetSmsCode(mobile: string) {
+  return post('/sms/sendV2', await sealed({ mobile, event: 'mobilelogin' }), WITH_LOADING)
 }
 
 /** The login page's code request: its path is spelled in lower case and its cipher text goes unencoded. */
-export function requestLoginPageSmsCode(mobile: string) {
-  return post('/sms/sendv2', sealed({ mobile, event: 'mobilelogin' }, false), WITH_LOADING)
+export async function requestLoginPageSmsCode(mobile: string) {
+  return post('/sms/sendv2', await sealed({ mobile, event: 'mobilelogin' }, false), WITH_LOADING)
 }
 
-export function requestResetSmsCode(mobile: string) {
-  return post('/sms/sendv2', sealed({ mobile, event: 'resetpwd' }), WITH_LOADING)
+export async function requestResetSmsCode(mobile: string) {
+  return post('/sms/sendv2', await sealed({ mobile, event: 'resetpwd' }), WITH_LOADING)
 }
 
 export type LoginPath = '/user/mobilelogin' | '/user/login'
@@ -52,8 +52,8 @@ export function passwordLoginRequest(account: string, password: string): Passwor
 }
 
 /** "/user/mobilelogin" takes a code login record, "/user/login" a password login record. */
-export function postLogin(path: LoginPath, record: CodeLoginRequest | PasswordLoginRequest, custom?: RequestCustom) {
-  return post<UserInfo>(path, sealed(record), custom)
+export async function postLogin(path: LoginPath, record: CodeLoginRequest | PasswordLoginRequest, custom?: RequestCustom) {
+  return post<UserInfo>(path, await sealed(record), custom)
 }
 
 export function carrierLogin(token: string) {

@@ -4,7 +4,6 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '@/app/config'
 import { appRuntimeConfig } from '@/app/pages'
-import { decrypt, encrypt } from '@/config/codec'
 import { openConfirmDialog, runLoginGate } from '@/config/dialog-seam'
 import { logger } from '@/config/logger'
 import { computeRequestSign } from '@/config/sign'
@@ -89,6 +88,14 @@ const http = axios.create()
 let device: DeviceFacts | undefined
 let installed = false
 let restoreUserPending = false
+let serverStarting: Promise<void> | undefined
+let cipher: Promise<typeof import('@/config/codec')> | undefined
+
+/** The cipher comes with the first encrypted request or answer: the start has none. */
+function loadCipher(): Promise<typeof import('@/config/codec')> {
+  cipher ??= import('@/config/codec')
+  return cipher
+}
 
 function customOf(config: { custom?: RequestCustom } | undefined): RequestCustom {
   return { ...DEFAULT_CUSTOM, ...config?.custom }
@@ -162,7 +169,7 @@ function asEnvelope(value: unknown): Record<string, unknown> | undefined {
 }
 
 /** A record as it is; JSON text parsed; other text decrypted, then parsed; anything else `{}`. */
-export function parseResponseBody(body: unknown): Record<string, unknown> {
+export async function parseResponseBody(body: unknown): Promise<Record<string, unknown>> {
   const record = asEnvelope(body)
   if (record) return record
   if (typeof body !== 'string') {
@@ -176,6 +183,7 @@ export function parseResponseBody(body: unknown): Record<string, unknown> {
     // not JSON: the server sent it encrypted
   }
   try {
+    const { decrypt } = await loadCipher()
     const parsed = asEnvelope(JSON.parse(decrypt(body, AppConfig.aesKey, AppConfig.aesIv)))
     if (parsed) return parsed
     throw new Error('decrypted answer is not a record')
@@ -240,9 +248,9 @@ function actOnCode(envelope: Record<string, unknown>, custom: RequestCustom): Pr
   return Promise.reject(envelope)
 }
 
-function onResponse(response: AxiosResponse): Promise<never> | Record<string, unknown> {
+async function onResponse(response: AxiosResponse): Promise<Record<string, unknown>> {
   const custom = customOf(response.config)
-  const envelope = parseResponseBody(response.data)
+  const envelope = await parseResponseBody(response.data)
   logger.log('请求结束', response.config.url, envelope)
   if (custom.load) activeStore().commit('setLoadingShow', false)
   return actOnCode(envelope, custom)
@@ -280,8 +288,17 @@ export function setupRequestClient(targetStore?: AppStore): void {
   http.interceptors.response.use(onResponse as unknown as (answer: AxiosResponse) => AxiosResponse, onTransportFailure)
 }
 
+/** Requests made before the server has started (the demo's in-page stand-in) go out once it has. */
+export function holdRequestsUntil(started: Promise<unknown>): void {
+  const held: Promise<void> = started.then(() => {
+    if (serverStarting === held) serverStarting = undefined
+  })
+  serverStarting = held
+}
+
 function send<T>(config: Parameters<typeof http.request>[0]): Promise<ApiResponse<T>> {
   if (!installed) return Promise.reject(new Error('setupRequestClient() must run before the first request'))
+  if (serverStarting) return serverStarting.then(() => http.request<unknown, ApiResponse<T>>(config))
   return http.request<unknown, ApiResponse<T>>(config)
 }
 
@@ -319,7 +336,8 @@ export async function upload<T = unknown>(path: string, { filePath, name = 'file
 }
 
 /** The cipher text of a text (a record is taken as its JSON text), to send as `params`. */
-export function encryptText(value: string | Record<string, unknown>): string {
+export async function encryptText(value: string | Record<string, unknown>): Promise<string> {
   const text = typeof value === 'string' ? value : JSON.stringify(value)
+  const { encrypt } = await loadCipher()
   return encrypt(text, AppConfig.aesKey, AppConfig.aesIv)
 }

@@ -1,6 +1,6 @@
 // The request signature as settled with the server; the stand-in server checks it with this
 // same code.
-import { signDigest } from '@/config/codec'
+import { signDigest } from '@/config/digest'
 import { isEmpty, isPlainRecord } from '@/utils/value'
 
 export interface SignStamp {

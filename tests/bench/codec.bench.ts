@@ -22,11 +22,11 @@ describe('request client', () => {
     computeRequestSign(listQuery, { timestamp: 1767225600, nonce: 'Ab3De6Gh9K' }, AppConfig.signSecretKey)
   })
 
-  bench('encrypt a login record', () => {
-    encryptText(JSON.stringify(loginRecord))
+  bench('encrypt a login record', async () => {
+    await encryptText(JSON.stringify(loginRecord))
   })
 
-  bench('decrypt and parse a 100 KB answer', () => {
-    parseResponseBody(cipherAnswer)
+  bench('decrypt and parse a 100 KB answer', async () => {
+    await parseResponseBody(cipherAnswer)
   })
 })

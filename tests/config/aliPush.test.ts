@@ -138,11 +138,11 @@ describe('notices as they arrive', () => {
     expect(harness.store.state.notifyPopup).toEqual({ ...leadNotice, show: true })
   })
 
-  it('iOS, in the foreground: only the system shows the notice', () => {
+  it('iOS, in the foreground: only the system shows the notice', async () => {
     arrive('ios', leadNotice, 'foreground')
     expect(harness.store.state.notifyPopup.show).toBe(false)
     expect(getBadgeNumber()).toBe(0)
-    expect(document.querySelector('[data-testid="system-notice"]')?.textContent).toContain('新线索提醒')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="system-notice"]')?.textContent).toContain('新线索提醒'))
   })
 
   it('a payload whose text is not JSON is dropped', () => {
@@ -185,10 +185,10 @@ describe('device id and notification switches', () => {
     expect(document.querySelector('[data-testid="notice-settings"]')).toBeNull()
   })
 
-  it('Android: opens the lead channel\'s notification settings', () => {
+  it('Android: opens the lead channel\'s notification settings', async () => {
     setSimulatedPlatform('android')
     aliPush.init()
     aliPush.goNotificationSettings(clueChannelId)
-    expect(document.querySelector('[data-testid="notice-settings"]')?.textContent).toContain('线索消息通知')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="notice-settings"]')?.textContent).toContain('线索消息通知'))
   })
 })

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/app/config'
 import { encrypt } from '@/config/codec'
-import { computeRequestSign, encryptText, get, parseResponseBody, post, upload } from '@/config/request'
+import { computeRequestSign, encryptText, get, holdRequestsUntil, parseResponseBody, post, upload } from '@/config/request'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { getPrivacySetting } from '@/platform/native/privacy'
 import { getStorageSync } from '@/platform/storage'
@@ -35,8 +35,8 @@ function answerWith(path: string, respond: () => Response) {
   server.use(http.post(`${API_ROOT}${path}`, respond))
 }
 
-function loginRecord(fixture: typeof cancellingUser) {
-  return { params: encodeURIComponent(encryptText({ account: fixture.profile.mobile, password: encodeURIComponent(fixture.password) })) }
+async function loginRecord(fixture: typeof cancellingUser) {
+  return { params: encodeURIComponent(await encryptText({ account: fixture.profile.mobile, password: encodeURIComponent(fixture.password) })) }
 }
 
 beforeEach(() => {
@@ -61,16 +61,16 @@ describe('parseResponseBody', () => {
     ['an array as it is', [1, 2], [1, 2]],
     ['JSON text', JSON.stringify(envelope), envelope],
     ['cipher text', encrypt(JSON.stringify(envelope), AppConfig.aesKey, AppConfig.aesIv), envelope],
-  ])('takes %s', (_name, body, parsed) => {
-    expect(parseResponseBody(body)).toEqual(parsed)
+  ])('takes %s', async (_name, body, parsed) => {
+    expect(await parseResponseBody(body)).toEqual(parsed)
   })
 
   it.each([
     ['garbage text', 'not json, not cipher'],
     ['an empty text', ''],
     ['cipher text of something other than a record', encrypt('5', AppConfig.aesKey, AppConfig.aesIv)],
-  ])('turns %s into an empty record with the decryption log line', (_name, body) => {
-    expect(parseResponseBody(body)).toEqual({})
+  ])('turns %s into an empty record with the decryption log line', async (_name, body) => {
+    expect(await parseResponseBody(body)).toEqual({})
     expect(consoleLines.some((line) => line.startsWith('解密或解析失败:'))).toBe(true)
   })
 
@@ -79,8 +79,8 @@ describe('parseResponseBody', () => {
     [null, 'null'],
     [undefined, 'undefined'],
     [new ArrayBuffer(2), 'ArrayBuffer'],
-  ])('turns a body of kind %s into an empty record and logs the kind', (body, kind) => {
-    expect(parseResponseBody(body)).toEqual({})
+  ])('turns a body of kind %s into an empty record and logs the kind', async (body, kind) => {
+    expect(await parseResponseBody(body)).toEqual({})
     expect(consoleLines).toContain(`无效的输入数据类型: ${kind}`)
   })
 })
@@ -166,8 +166,8 @@ describe('headers and signature', () => {
     expect(answer.data.url).toBe(`${AppConfig.baseUrl}${answer.data.file_path}`)
   })
 
-  it('encrypts a record as its JSON text', () => {
-    expect(encryptText({ a: 1 })).toBe(encryptText('{"a":1}'))
+  it('encrypts a record as its JSON text', async () => {
+    expect(await encryptText({ a: 1 })).toBe(await encryptText('{"a":1}'))
   })
 })
 
@@ -197,7 +197,7 @@ describe('answer codes', () => {
   it('on 202 warns, empties the user even on "取消", asks the confirm dialog and rejects at once', async () => {
     signInAs(h.store, providerUser)
     h.confirmDialog.mockImplementation(() => {}) // the user has not answered yet
-    await expect(post('/user/login', loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
+    await expect(post('/user/login', await loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
     expect(h.store.state.userInfo).toEqual({})
     expect(consoleLines).toContain('注销申请中+++++++')
     expect(h.confirmDialog).toHaveBeenCalledWith(
@@ -215,24 +215,24 @@ describe('answer codes', () => {
 
   it('after "取消" the next login carries no restore flag', async () => {
     const seen = captureRequests()
-    await expect(post('/user/login', loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
-    await expect(post('/user/login', loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
+    await expect(post('/user/login', await loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
+    await expect(post('/user/login', await loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
     expect(JSON.parse(seen[1].body)).not.toHaveProperty('restoreUser')
   })
 
   it('after "继续登录" only the next login request carries restoreUser 1', async () => {
     const seen = captureRequests()
     h.confirmDialog.mockImplementation((_title, _content, onConfirm) => onConfirm?.())
-    await expect(post('/user/login', loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
+    await expect(post('/user/login', await loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
     expect(h.loginGate).toHaveBeenCalledExactlyOnceWith()
 
     await post('/common/getParams', { key: 'all' })
-    const restored = await post<{ token: string }>('/user/login', loginRecord(cancellingUser))
-    await post('/user/login', loginRecord(cancellingUser))
+    const restored = await post<{ token: string }>('/user/login', await loginRecord(cancellingUser))
+    await post('/user/login', await loginRecord(cancellingUser))
 
     const bodies = seen.map((request) => JSON.parse(request.body))
     expect(bodies[1]).not.toHaveProperty('restoreUser')
-    expect(bodies[2]).toEqual({ ...loginRecord(cancellingUser), restoreUser: 1 })
+    expect(bodies[2]).toEqual({ ...await loginRecord(cancellingUser), restoreUser: 1 })
     expect(bodies[3]).not.toHaveProperty('restoreUser')
     expect(restored.data.token).toBeTruthy()
   })
@@ -278,6 +278,24 @@ describe('loading overlay', () => {
   })
 })
 
+describe('a server still starting', () => {
+  it('receives the requests made meanwhile once it has started, in order, and later ones at once', async () => {
+    const seen = captureRequests()
+    let started!: () => void
+    holdRequestsUntil(new Promise<void>((resolve) => (started = resolve)))
+    const first = post('/common/getParams', { key: 'first' })
+    const second = post('/common/getParams', { key: 'second' })
+    await sleep(30)
+    expect(seen).toHaveLength(0)
+    started()
+    await expect(Promise.all([first, second])).resolves.toHaveLength(2)
+    expect(seen.map(({ body }) => JSON.parse(body).key)).toEqual(['first', 'second'])
+
+    await post('/common/getParams', { key: 'all' })
+    expect(seen).toHaveLength(3)
+  })
+})
+
 describe('transport failure', () => {
   it('takes the overlay and the indicator down, rejects and shows nothing without a server text', async () => {
     answerWith('/test/down', () => HttpResponse.error())
@@ -310,7 +328,7 @@ describe('log lines', () => {
     const seen = captureRequests()
     signInAs(h.store, providerUser)
     await post('/user/getUserInfo')
-    await post('/user/login', loginRecord(cancellingUser)).catch(() => undefined)
+    await post('/user/login', await loginRecord(cancellingUser)).catch(() => undefined)
     answerWith('/test/down', () => HttpResponse.json({ msg: 'x' }, { status: 500 }))
     await post('/test/down', { mobile: '13800000009', code: '864213' }).catch(() => undefined)
 
@@ -321,7 +339,7 @@ describe('log lines', () => {
     const secrets = [
       providerUser.token!,
       cancellingUser.password,
-      loginRecord(cancellingUser).params,
+      (await loginRecord(cancellingUser)).params,
       ...seen.map((request) => request.headers.get('sign')!),
       providerUser.profile.mobile!,
       '864213',

@@ -28,12 +28,15 @@ function viewCount(): number {
   return document.querySelectorAll('[data-native-view]').length
 }
 
-/** Answers the stand-in's system permission sheet. */
-function systemAnswers(text: '允许' | '拒绝' | '拒绝且不再询问') {
-  const button = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="permission-request"] button')].find(
-    (node) => node.textContent === text,
-  )
-  if (!button) throw new Error('the system did not ask')
+/** Answers the stand-in's system permission sheet, once it shows. */
+async function systemAnswers(text: '允许' | '拒绝' | '拒绝且不再询问') {
+  const button = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="permission-request"] button')].find(
+      (node) => node.textContent === text,
+    )
+    if (!found) throw new Error('the system did not ask')
+    return found
+  })
   button.click()
 }
 
@@ -79,7 +82,7 @@ describe('judgePermission', () => {
     expect(panelShown()).toBe(true)
     expect(callback).not.toHaveBeenCalled()
 
-    systemAnswers('拒绝')
+    await systemAnswers('拒绝')
     await vi.advanceTimersByTimeAsync(0)
     expect(callback).toHaveBeenCalledWith(2)
     await vi.advanceTimersByTimeAsync(499)
@@ -91,7 +94,7 @@ describe('judgePermission', () => {
 
   it('Android, granted when asked: result 1', async () => {
     const callback = ask('camera', 'android')
-    systemAnswers('允许')
+    await systemAnswers('允许')
     await vi.advanceTimersByTimeAsync(500)
     expect(callback).toHaveBeenCalledWith(1)
     expect(viewCount()).toBe(0)
@@ -99,13 +102,13 @@ describe('judgePermission', () => {
 
   it('Android, refused for good: the "提示" dialog and 3 at once; "去开通" opens the app\'s permission settings', async () => {
     const callback = ask('camera', 'android')
-    systemAnswers('拒绝且不再询问')
+    await systemAnswers('拒绝且不再询问')
     await vi.advanceTimersByTimeAsync(0)
     expect(callback).toHaveBeenCalledWith(3)
     expect(confirm).toHaveBeenCalledWith('提示', '您还未开通操作此功能的权限,是否去应用设置里开通~', expect.any(Function), undefined, '去开通', '先不了')
 
     confirm.mock.calls[0][2]!()
-    expect(document.querySelector('[data-testid="app-settings"]')).not.toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="app-settings"]')).not.toBeNull())
   })
 
   it('Android, asked again after a refusal for good: no system question, the dialog and 3', async () => {

@@ -2,7 +2,7 @@
 // in a new tab; "tel:" goes to the browser's dialler; the app-settings and WeChat addresses go to
 // their stand-ins. Installed apps are a stand-in list, given for the session with ?apps=a,b.
 import { openAppAuthorizeSetting } from './permissions'
-import { askSystemSheet } from './stand-in-ui'
+import { askSystemSheet } from './system-sheets'
 import { sessionFlag } from './stand-in-state'
 import { bringWechatToFront } from './wechat'
 

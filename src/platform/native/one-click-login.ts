@@ -10,7 +10,7 @@
 import { getSystemInfoSync } from '@/platform/system-info'
 import { showToast } from '@/platform/feedback'
 import { queryFlag } from '@/platform/native/stand-in-state'
-import { drawCarrierPage, type CarrierPage, type PnsSheetConfig } from '@/platform/native/one-click-login-page'
+import type { CarrierPage, PnsSheetConfig } from '@/platform/native/one-click-login-page'
 
 export type { PnsSheetConfig } from '@/platform/native/one-click-login-page'
 
@@ -67,6 +67,13 @@ const TOKEN_DELAY_MS = 300
 let script: PnsScript | undefined
 let page: CarrierPage | undefined
 let pageCallbacks: PnsCallbacks | undefined
+let pageCode: Promise<typeof import('@/platform/native/one-click-login-page')> | undefined
+
+/** The page's code comes with its first opening. */
+function loadPageCode(): Promise<typeof import('@/platform/native/one-click-login-page')> {
+  pageCode ??= import('@/platform/native/one-click-login-page')
+  return pageCode
+}
 
 export function scriptNextLoginToken(next: PnsScript | undefined): void {
   script = next
@@ -88,7 +95,11 @@ function later(run: () => void, ms = 0): void {
   setTimeout(run, ms)
 }
 
-function openPage(config: PnsSheetConfig, callbacks: PnsCallbacks): void {
+async function openPage(config: PnsSheetConfig, callbacks: PnsCallbacks): Promise<void> {
+  pageCallbacks = callbacks
+  const { drawCarrierPage } = await loadPageCode()
+  // Quit or opened anew while the code loaded: this opening is over.
+  if (pageCallbacks !== callbacks) return
   const number = demoNumber()
   const event = (resultCode: string, msg: string) => callbacks.event({ resultCode, msg })
   const fetchToken = () => {
@@ -133,7 +144,6 @@ function openPage(config: PnsSheetConfig, callbacks: PnsCallbacks): void {
     },
   }, setup.checkedScopeExpanded)
   page = current
-  pageCallbacks = callbacks
   later(() => callbacks.result(PAGE_SHOWN))
 }
 
@@ -180,7 +190,7 @@ export const oneClickLoginPlugin = {
       return
     }
     closePage()
-    openPage(config, callbacks)
+    void openPage(config, callbacks)
   },
   /** Hides the page's own waiting state after the token has arrived. */
   hideLoginLoading(): void {

@@ -1,7 +1,7 @@
 // Stand-ins for the phone's WeChat Pay and Alipay. A payment shows a sheet with the amount that
 // the person confirms or cancels; tests answer payments through a responder instead.
 
-import { askSystemSheet } from './stand-in-ui'
+import { askSystemSheet } from './system-sheets'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 

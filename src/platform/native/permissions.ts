@@ -3,7 +3,7 @@
 // native views drawn above every page (the permission explanation uses two of them).
 import { getSystemInfoSync } from '../system-info'
 import { getNoticeAuthorization, noticesAllowed, setNoticeAuthorization, setNoticeSwitch } from './push'
-import { SYSTEM_LAYER_Z_INDEX, askSystemSheet, showSettingsScreen, type SwitchRow } from './stand-in-ui'
+import { SYSTEM_LAYER_Z_INDEX, askSystemSheet, showSettingsScreen, type SwitchRow } from './system-sheets'
 import { readStandInState, writeStandInState } from './stand-in-state'
 
 /** "authorized" when granted; "not determined" on iOS while the user has not been asked. */

@@ -5,7 +5,7 @@
 // deliverNotice: in the foreground, as a tap on a notice in the system's list, or as a message
 // without a notice.
 import { getSystemInfoSync } from '../system-info'
-import { askSystemSheet, showSettingsScreen, showSystemNotice } from './stand-in-ui'
+import { askSystemSheet, showSettingsScreen, showSystemNotice } from './system-sheets'
 import { readStandInState, sessionFlag, writeStandInState } from './stand-in-state'
 
 export interface PushResult {

@@ -1,5 +1,6 @@
 // What the phone's own screens (system dialogs, the settings app, another app coming to the
 // front) look like in the browser: plain DOM above every page, popup and toast of the app.
+import { SYSTEM_LAYER_Z_INDEX } from './system-sheets'
 
 export interface SheetButton {
   text: string
@@ -21,7 +22,7 @@ export interface SwitchRow {
   onChange(value: boolean): void
 }
 
-export const SYSTEM_LAYER_Z_INDEX = 1000100
+export { SYSTEM_LAYER_Z_INDEX }
 
 const STYLE_ID = 'native-stand-in-style'
 

@@ -1,7 +1,7 @@
 // Stand-in for the phone's share services and their WeChat entry: sharing a mini-program card to
 // a chat or to moments, launching a mini program and opening the customer-service chat. WeChat
 // counts as installed unless the address says ?wechat=0 (kept for the session).
-import { askSystemSheet } from './stand-in-ui'
+import { askSystemSheet } from './system-sheets'
 import { sessionFlag } from './stand-in-state'
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'

@@ -81,18 +81,17 @@ describe('popup-notice-setting', () => {
     const page = await openPage('android')
     expect(store.state.noticeSettingPopupShow).toBe(true)
     await button(page, '去开启').trigger('click')
-    const settings = document.querySelectorAll('[data-testid="notice-settings"] input[type=checkbox]')
-    expect(settings).toHaveLength(1)
     expect(store.state.noticeSettingPopupShow).toBe(false)
     await vi.advanceTimersByTimeAsync(0)
     expect(getStorageSync('NoticeSettingTip')).toBe(Date.now() + TWO_HOURS)
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="notice-settings"] input[type=checkbox]')).toHaveLength(1))
   })
 
   it('Android, notices off for the app: "去开启" opens the app\'s notification settings', async () => {
     setNoticeSwitch(false)
     const page = await openPage('android')
     await button(page, '去开启').trigger('click')
-    expect(document.querySelector('[data-testid="notice-settings"]')?.textContent).toContain('允许通知')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="notice-settings"]')?.textContent).toContain('允许通知'))
   })
 
   it.each<[string, Platform, () => void, boolean]>([
@@ -111,7 +110,7 @@ describe('popup-notice-setting', () => {
     setNoticeAuthorization('denied')
     let page = await openPage('ios')
     await button(page, '去开启').trigger('click')
-    expect(document.querySelector('[data-testid="app-settings"]')).not.toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="app-settings"]')).not.toBeNull())
     expect(store.state.noticeSettingPopupShow).toBe(false)
 
     vi.setSystemTime(Date.now() + TWO_HOURS + 1)

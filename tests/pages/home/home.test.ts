@@ -235,6 +235,8 @@ describe('the adverts and banners', () => {
     await waitFor(() => bodiesTo(sent, ADVERTS).length > 0)
     await vi.waitFor(() => expect(harness.store.state.loadingShow).toBe(false))
     expect(find('.home__advert') !== null).toBe(box)
+    // The carousel's code comes with the first adverts.
+    await waitFor(() => (find('.view-advert-swipe') !== null) === box)
     expect(find('.van-swipe__indicators') !== null).toBe(dots)
     expect(find('.home__publish') !== null).toBe(review)
     expect(find('.home__channel') !== null).toBe(!review)
@@ -245,11 +247,11 @@ describe('the adverts and banners', () => {
     serveAdverts([advert(url), advert('')])
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await openHome()
-    await vi.waitFor(() => expect(find('.home__advert-image')?.getAttribute('src')).toBe('/demo-images/home/advert_1_bg.png'))
+    await vi.waitFor(() => expect(find('.view-advert-swipe__image')?.getAttribute('src')).toBe('/demo-images/home/advert_1_bg.png'))
     await vi.advanceTimersByTimeAsync(3000)
     expect(find('.home__advert--shrunk')).not.toBeNull()
     await vi.advanceTimersByTimeAsync(200)
-    expect(find('.home__advert-image')?.getAttribute('src')).toBe('/demo-images/home/advert_1.png')
+    expect(find('.view-advert-swipe__image')?.getAttribute('src')).toBe('/demo-images/home/advert_1.png')
     vi.useRealTimers()
 
     all('.home__advert .van-swipe-item')[1].click()
@@ -308,7 +310,7 @@ describe('start-up checks', () => {
   ])('on each show once the guide was seen, $case', async ({ fields, ident, store }) => {
     seedUser(fields)
     await openHome()
-    await waitFor(() => true)
+    await waitFor(() => (find('.popup-ident') !== null) === ident && (find('.popup-prompt') !== null) === store)
     expect(find('.popup-ident') !== null).toBe(ident)
     expect(find('.popup-prompt') !== null).toBe(store)
     if (store) {
