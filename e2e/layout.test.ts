@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { topShopUser } from '../mock/fixtures/shop-users'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 
@@ -39,7 +40,9 @@ test('the shop page shows its cover dots above the card that overlaps the cover'
 })
 
 test('registration brings the highlighted top package into view', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-shop-top' })))
+  // The page preselects by the stored record, so the start stores the whole one a sign-in hands out.
+  const record = { ...topShopUser.profile, token: topShopUser.token }
+  await page.addInitScript((stored) => localStorage.setItem('userInfo', JSON.stringify(stored)), record)
   const registration = await open(page, '/?os=android#/pages/personal/provider-registration', 'pages/personal/provider-registration')
   const selected = registration.locator('.provider-registration__combo--selected')
   await expect(selected).toContainText('旗舰')
