@@ -1,23 +1,11 @@
 import { expect, test } from './fixtures'
-import type { Page } from '@playwright/test'
+import { dialledNumbers, keepDialledNumbers } from './dialler'
+import { pageLayer, seedReturningProvider } from './returning-provider'
 
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // A returning, signed-in provider who has agreed to the privacy notice.
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
-    localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
-    // The phone's dialler is reached through a "tel:" link; keep what it was handed.
-    const dialled: string[] = []
-    Object.assign(window, { dialled })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href)
-      else click.call(this)
-    }
-  })
+  await seedReturningProvider(page)
+  await keepDialledNumbers(page)
 })
 
 test('the customer-service card opened from a page lists its desk and dials the service phone', async ({ page }) => {
@@ -35,7 +23,7 @@ test('the customer-service card opened from a page lists its desk and dials the 
   await expect(card.locator('.popup-customer-service__button')).toHaveText(['复制添加', '识别添加'])
 
   await rows.nth(1).getByText('拨打电话').click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:4008001234'])
+  await expect.poll(() => dialledNumbers(page)).toEqual(['tel:4008001234'])
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('msgData') ?? '{}').read)).toBe(true)
 
   await detail.locator('.van-overlay').first().click({ position: { x: 20, y: 20 } })

@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { pageLayer, seedReturningProvider } from './returning-provider'
 
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 const dialogPage = (page: Page) => pageLayer(page, 'components/dialog/dialog')
 
 test.beforeEach(async ({ page }) => {
-  // A returning, signed-in provider who has agreed to the privacy notice.
-  await page.addInitScript(() => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
-    localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
-  })
+  await seedReturningProvider(page)
 })
 
 test('a must-answer dialog covers the fixed bar beneath it; a tap on the bar is a tap on the mask', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { dialledNumbers, keepDialledNumbers } from './dialler'
 import { pageLayer, seedReturningProvider } from './returning-provider'
 
 // A quick finger taps a spend or send action twice; the stand-in server must receive one request.
@@ -7,15 +8,7 @@ import { pageLayer, seedReturningProvider } from './returning-provider'
 /** The seeded provider, returning and signed in; what would be dialled is kept instead of leaving the page. */
 async function startAsProvider(page: Page, route: string) {
   await seedReturningProvider(page)
-  await page.addInitScript(() => {
-    const dialled: string[] = []
-    Object.assign(window, { dialled })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href)
-      else click.call(this)
-    }
-  })
+  await keepDialledNumbers(page)
   await page.goto(`/?os=ios#/${route}`)
   await expect(pageLayer(page, route.split('?')[0])).toBeVisible()
   await expect(page.getByTestId('splash-screen')).toBeHidden()
@@ -48,7 +41,6 @@ async function receivedCount(page: Page, path: string): Promise<number> {
   return page.evaluate((path) => (window.standInReceived ?? []).filter((received) => received === path).length, path)
 }
 
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
 
 test('"确定查看" tapped twice unlocks the lead once', async ({ page }) => {
   await startAsProvider(page, 'pages/home/home')
@@ -74,9 +66,9 @@ test('"联系沟通" tapped twice on an unlocked lead reveals and dials the numb
   await expect(contact).toBeVisible()
 
   await tapTwice(page, contact, 250)
-  await expect.poll(() => dialled(page)).toHaveLength(1)
+  await expect.poll(() => dialledNumbers(page)).toHaveLength(1)
   expect(await receivedCount(page, '/Taskdispatch/callphone')).toBe(1)
-  expect(await dialled(page)).toHaveLength(1)
+  expect(await dialledNumbers(page)).toHaveLength(1)
 })
 
 for (const gapMs of [30, 250]) {

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { pageLayer, seedReturningProvider } from './returning-provider'
 import { topShopUser } from '../mock/fixtures/shop-users'
 
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 
 /** The element drawn on top at the centre of `target` is `target` itself or lies inside it. */
 async function isUncovered(target: Locator): Promise<boolean> {
@@ -23,13 +23,7 @@ async function open(page: Page, address: string, route: string): Promise<Locator
 }
 
 test.beforeEach(async ({ page }) => {
-  // A returning, signed-in provider who has agreed to the privacy notice.
-  await page.addInitScript(() => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
-    localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
-  })
+  await seedReturningProvider(page)
 })
 
 test('the shop page shows its cover dots above the card that overlaps the cover', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { providerUser } from '../mock/fixtures/users'
+import { dialledNumbers, keepDialledNumbers } from './dialler'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 const HOME = 'pages/home/home'
@@ -14,19 +15,10 @@ async function start(page: Page, { signedIn, os = 'ios', hash = '' }: { signedIn
     localStorage.setItem('Newbie-Guide-Tip', 'true')
     localStorage.setItem('runtime-privacy-consent', '"1"')
     if (record) localStorage.setItem('userInfo', JSON.stringify(record))
-    // The dialler is the system's: keep what would be dialled instead of leaving the page.
-    const dialled: string[] = []
-    Object.assign(window, { dialled })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href)
-      else click.call(this)
-    }
   }, signedIn ? PROVIDER_RECORD : null)
+  await keepDialledNumbers(page)
   await page.goto(`/?os=${os}${hash}`)
 }
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
 
 test('the hall lists the leads of the city and field chosen', async ({ page }) => {
   await start(page, { signedIn: false })
@@ -68,8 +60,8 @@ test('a provider opens a lead from the hall, unlocks it against the balance and 
   await expect(detail.getByText('接单时间:')).toBeVisible()
   await expect(detail.getByText('联系记录')).toHaveCount(0)
   await detail.getByText('联系沟通').last().click()
-  await expect.poll(() => dialled(page)).toHaveLength(1)
-  expect((await dialled(page))[0]).toMatch(/^tel:1\d{10}$/)
+  await expect.poll(() => dialledNumbers(page)).toHaveLength(1)
+  expect((await dialledNumbers(page))[0]).toMatch(/^tel:1\d{10}$/)
 
   // Back in the hall the user record is fetched again: the balance has paid for the lead.
   await page.goBack()
