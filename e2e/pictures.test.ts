@@ -93,6 +93,18 @@ for (const card of gateCards) {
   })
 }
 
+test("the permission gate's card for a lead another provider has signed shows its pictures", async ({ page }, testInfo) => {
+  await start(page, providerUser.token)
+  const home = pageLayer(page, HOME)
+  // Lead 9002 is the one the stand-in answers as signed.
+  await home.locator('.list-clue-hall-item', { hasText: '张女士' }).first().getByText('立即量房').click()
+  const detail = pageLayer(page, 'pages/home/clue-detail')
+  await detail.getByText('联系沟通', { exact: true }).last().click()
+  const prompt = detail.locator('.popup-prompt')
+  await expect(prompt.locator('img').first()).toBeVisible()
+  await keep(page, testInfo, 'gate-signed', prompt)
+})
+
 test('the personal centre shows the shop logo, and its app row the promoted app in the download popup', async ({ page }, testInfo) => {
   await start(page, 'demo-token-provider', '#/pages/personal/personal')
   const centre = pageLayer(page, 'pages/personal/personal')

@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test'
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const p = await ctx.newPage()
+p.on('pageerror', e => console.log('PAGEERROR', e.message))
+await p.goto('http://localhost:4300/?demoLogin=13800000001&os=ios#/pages/home/clue-detail?id=9002')
+await p.waitForTimeout(2500)
+await p.getByText('同意', { exact: true }).click()
+await p.waitForTimeout(2500)
+await p.screenshot({ path: `/tmp/coord/detail-9002.png` })
+const texts = await p.locator('.runtime-page:visible button, .runtime-page:visible [class*=btn], .runtime-page:visible [class*=button]').allInnerTexts()
+console.log(texts)
+await b.close()
