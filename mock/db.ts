@@ -243,13 +243,6 @@ function seedLeadOrders(): void {
   }
 }
 
-const resetHooks: (() => void)[] = []
-
-/** State kept outside the store (a test's own counters, say) starts afresh with it. */
-export function onResetDb(hook: () => void): void {
-  resetHooks.push(hook)
-}
-
 export function resetDb(): void {
   for (const store of [db.users, db.sessions, db.uploads, db.works, db.shops, db.payOrders, db.prepayIds, db.smsCodes]) store.clear()
   for (const list of [db.ranking, db.transferOrders, db.leadReports, db.cityAgentApplications]) list.length = 0
@@ -265,7 +258,6 @@ export function resetDb(): void {
   db.ranking.push(...ranking.map(String))
   seedShops()
   seedLeadOrders()
-  for (const hook of resetHooks) hook()
 }
 
 export function findUserByMobile(mobile: unknown): MockUser | undefined {

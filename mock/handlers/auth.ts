@@ -5,10 +5,8 @@ import type { AuthInfo } from '@/types/auth'
 import { toWholeNumber } from '@/utils/value'
 import type { MockUser } from '../db'
 import { AUTH_FEE, rejectedSubmission } from '../fixtures/auth'
-import { permissionUserFixtures } from '../fixtures/permission-users'
 import { apiRoute, fail, ok } from '../protocol'
-
-const reviewById = new Map(permissionUserFixtures.map((fixture) => [String(fixture.profile.id), fixture.permission]))
+import { permissionStateOf } from './permission'
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -24,7 +22,7 @@ function decoded(value: unknown): string {
 
 /** A user's state as seeded: authenticated, under review, rejected, expired, or never authenticated. */
 function seededRecord(user: MockUser): AuthInfo {
-  const state = reviewById.get(String(user.profile.id))
+  const state = permissionStateOf(user)
   if (toWholeNumber(user.profile.is_auth) === 1) return { is_auth: c.kAuth_Status_Authorized }
   switch (state?.authReview) {
     case 'review':
@@ -45,7 +43,7 @@ function recordOf(user: MockUser): AuthInfo {
 
 /** A user whose authentication is unpaid owes the fee until it is paid. */
 export function owesAuthFee(user: MockUser): boolean {
-  return reviewById.get(String(user.profile.id))?.authReview === 'unpaid' && !user.authFeePaid
+  return permissionStateOf(user).authReview === 'unpaid'
 }
 
 const AUTH_TYPES: readonly string[] = [c.kAuth_Type_Company, c.kAuth_Type_Personal]

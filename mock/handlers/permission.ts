@@ -23,7 +23,8 @@ function answer(code: string, reason = '', msg = ''): PermissionAnswer {
 
 const statesById = new Map(permissionUserFixtures.map((fixture) => [String(fixture.profile.id), fixture.permission]))
 
-function stateOf(user: MockUser | undefined): PermissionState {
+/** The gate's seeded state of a user, as the account stands now. */
+export function permissionStateOf(user: MockUser | undefined): PermissionState {
   const state = (user && statesById.get(String(user.profile.id))) || {}
   // A paid real-name fee leaves the authentication to be done.
   return user?.authFeePaid && state.authReview === 'unpaid' ? { ...state, authReview: undefined } : state
@@ -162,7 +163,7 @@ const providerChecks: readonly Check[] = [
 /** The first obstacle for the asked key, or "10000" when there is none. */
 export function permissionAnswer(user: MockUser | undefined, params: Record<string, unknown>): PermissionAnswer {
   const key = text(params.type)
-  const state = stateOf(user)
+  const state = permissionStateOf(user)
   if (state.unknownAnswer) return answer(state.unknownAnswer.code, '', state.unknownAnswer.msg)
   if (state.serviceDesk) return answer(c.kPermission_Result_Contact_KF)
   const profile = user?.profile ?? {}
