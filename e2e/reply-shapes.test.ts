@@ -37,16 +37,15 @@ const SCREENS: Screen[] = [
 
 /**
  * A request whose failure its caller leaves unhandled ends as the request client means it to (the
- * failure has been shown, the app logs the rejection); the shared fixture still fails the walk on
+ * failure has been shown, the app logs the rejection; it marks a server's refusal handled itself).
+ * A failed connection is left to the same end here; the shared fixture still fails the walk on
  * every other rejection, uncaught error and error the app's hook caught.
  */
 async function letFailedRequestsEnd(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.addEventListener('unhandledrejection', (event) => {
       const reason: unknown = event.reason
-      const failedRequest =
-        (reason instanceof Error && reason.name === 'AxiosError') || (reason !== null && typeof reason === 'object' && !(reason instanceof Error))
-      if (failedRequest) event.preventDefault()
+      if (reason instanceof Error && reason.name === 'AxiosError') event.preventDefault()
     })
   })
 }
