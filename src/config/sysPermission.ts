@@ -48,7 +48,7 @@ const PANEL_VIEW_ID = 'PopupView'
 
 /** Android: the panel goes this long after the system's answer. */
 const ANDROID_CLOSE_DELAY_MS = 500
-/** iOS: the panel stays this long; on other systems, and when an answer never comes, it goes by then too. */
+/** iOS: the panel stays this long; on other systems, which never answer, it goes by then too. */
 const PANEL_TIMEOUT_MS = 5000
 
 /** Hides and closes the explanation panel, every copy of it. */
@@ -84,9 +84,8 @@ export function requestSysPermission(kind: string, state: AuthorizationState | u
       callback?.(3)
       return
     }
-    const unanswered = setTimeout(closePopup, PANEL_TIMEOUT_MS)
+    // The panel explains the system's question, so it stays until the answer however long that takes.
     requestAndroidPermission(name, (answer) => {
-      clearTimeout(unanswered)
       setTimeout(closePopup, ANDROID_CLOSE_DELAY_MS)
       if (answer === 1) callback?.(1)
       else if (answer === 0) callback?.(2)

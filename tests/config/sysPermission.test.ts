@@ -120,13 +120,18 @@ describe('judgePermission', () => {
     expect(confirm).toHaveBeenCalledTimes(1)
   })
 
-  it('Android: a panel whose answer never comes closes itself after 5000 ms', async () => {
+  it('Android: the panel stays while the system question waits, however long, and goes 500 ms after the answer', async () => {
     const callback = ask('microp', 'android')
-    await vi.advanceTimersByTimeAsync(4999)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(panelShown()).toBe(true)
+    expect(document.querySelector('[data-testid="permission-request"]')).not.toBeNull()
+
+    await systemAnswers('允许')
+    await vi.advanceTimersByTimeAsync(499)
     expect(panelShown()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(viewCount()).toBe(0)
-    expect(callback).not.toHaveBeenCalled()
+    expect(callback).toHaveBeenCalledWith(1)
   })
 
   it('iOS, camera never asked: result 1 at once and the panel for 5000 ms', async () => {
