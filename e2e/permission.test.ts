@@ -67,3 +67,23 @@ test('a signed-out user signs in before the page a prompt names opens', async ({
   await carrier.locator('[data-pns="alert"]').getByRole('button', { name: '同意并继续' }).click()
   await expect(pageLayer(page, 'pages/personal/provider-registration')).toBeVisible()
 })
+
+test('the "线索不足" prompt stacks its two wide pills at full size, each centred in its own line', async ({ page }) => {
+  await start(page, permissionUserFixtures.find((fixture) => fixture.token === 'demo-token-no-balance'))
+  await page.goto('/?os=android#/pages/home/clue-detail?id=1001')
+  const detail = pageLayer(page, 'pages/home/clue-detail')
+  await detail.locator('.clue-detail__bar').getByText('联系沟通').click()
+  const prompt = detail.locator('.popup-prompt')
+  await expect(prompt.locator('.popup-prompt__title')).toHaveText('线索不足')
+
+  const rpx = page.viewportSize()!.width / 750
+  const card = (await prompt.locator('.popup-prompt__card').boundingBox())!
+  const pills = ['方式一：发布获客', '方式二：升级查看'].map((title) => prompt.locator('.popup-prompt__button', { hasText: title }))
+  const [first, second] = await Promise.all(pills.map(async (pill) => (await pill.boundingBox())!))
+  for (const box of [first, second]) {
+    expect(box.width).toBeCloseTo(420 * rpx, 0)
+    expect(box.height).toBeCloseTo(100 * rpx, 0)
+    expect(box.x + box.width / 2).toBeCloseTo(card.x + card.width / 2, 0)
+  }
+  expect(second.y).toBeGreaterThanOrEqual(first.y + first.height)
+})

@@ -60,8 +60,9 @@ const buttonStyles = {
   half: 'width:220rpx;height:100rpx;border-radius:50rpx;margin:0 7.5rpx;background:transparent;color:#FFFFFF;',
   picture: 'width:264rpx;height:84rpx;border-radius:0;background:transparent;',
 }
-// With its margins a stacked button is wider than the button row, so each takes a line of its own.
-const STACKED_MARGIN = 'margin:10rpx 90rpx;'
+// Two wide pills do not fit in one button row, so each takes a line of its own; the auto side
+// margins centre it there without taking from its width.
+const STACKED_MARGIN = 'margin:10rpx auto;'
 
 type WideStyle = 'primary' | 'gold' | 'violet' | 'plain'
 
