@@ -16,7 +16,8 @@ function decodedText(value: unknown): string {
 }
 
 export const popupsHandlers = [
-  apiRoute('post', '/user/perfectIdentity', ({ user, params }) => {
+  // The path ends in a blank, as the server has it.
+  apiRoute('post', encodeURI('/user/perfectIdentity '), ({ user, params }) => {
     const type = String(params.type ?? '')
     const name = decodedText(params.name)
     const companyName = decodedText(params.company_name)

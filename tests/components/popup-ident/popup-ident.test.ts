@@ -22,7 +22,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   signInAs(h.store, providerUser)
   server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/user/perfectIdentity')) identityBodies.push(JSON.parse(await request.clone().text()))
+    // The path as the server routes it: with its trailing blank.
+    if (decodeURIComponent(new URL(request.url).pathname) === '/api/user/perfectIdentity ') identityBodies.push(JSON.parse(await request.clone().text()))
   })
 })
 
@@ -131,7 +132,7 @@ describe('popup-ident', () => {
   })
 
   it('a refused submission keeps the popup with its entries; the field has already changed', async () => {
-    server.use(apiRoute('post', '/user/perfectIdentity', () => fail('服务繁忙')))
+    server.use(apiRoute('post', encodeURI('/user/perfectIdentity '), () => fail('服务繁忙')))
     const popup = mountPopup()
     await fillIn(popup, { ident: 1, userName: '赵', types: ['公装'], payment: '是' })
     await submit(popup)
