@@ -5,16 +5,44 @@ const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[dat
 
 const isPlaying = (video: Locator) => video.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0)
 
-/** A finger drawn up the screen, as the phone's swipe to the next work. */
-async function swipeUp(page: Page) {
+/** A finger drawn up the screen, as the phone's swipe to the next work; the pause between its moves sets its pace. */
+async function swipeUp(page: Page, { points = [700, 600, 450, 300, 150], pauseMs = 60 } = {}) {
   const client = await page.context().newCDPSession(page)
-  const points = [700, 600, 450, 300, 150]
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: points[0] }] })
   for (const y of points.slice(1)) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-    await page.waitForTimeout(60)
+    if (pauseMs) await page.waitForTimeout(pauseMs)
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A flick up: the finger leaves the screen well within 0.2 s. */
+const flickUp = (page: Page) => swipeUp(page, { points: [700, 300], pauseMs: 0 })
+/** A slow swipe up: the finger stays on the screen for more than half a second. */
+const slowSwipeUp = (page: Page) => swipeUp(page, { pauseMs: 150 })
+
+/** Milliseconds from the end of the last touch to the start of the video `id`, as the page's clock has them. */
+function playDelay(page: Page, id: string): Promise<number> {
+  return page.evaluate(
+    (videoId) =>
+      new Promise<number>((resolve) => {
+        const marks = window as unknown as { touchEndedAt: number; playedAt: Record<string, number> }
+        const check = () => (videoId in marks.playedAt ? resolve(marks.playedAt[videoId] - marks.touchEndedAt) : setTimeout(check, 20))
+        check()
+      }),
+    id,
+  )
+}
+
+async function watchTouchesAndPlays(page: Page) {
+  await page.addInitScript(() => {
+    const marks = window as unknown as { touchEndedAt: number; playedAt: Record<string, number> }
+    marks.touchEndedAt = 0
+    marks.playedAt = {}
+    window.addEventListener('touchend', () => (marks.touchEndedAt = performance.now()), true)
+    // Media events do not bubble; the capture phase still sees them.
+    document.addEventListener('play', (event) => (marks.playedAt[(event.target as HTMLElement).id] = performance.now()), true)
+  })
 }
 
 test.beforeEach(async ({ page }) => {
@@ -84,6 +112,53 @@ test('the web-rendered feed slides from work to work and, at the tenth, brings t
     if (index === 9) await expect.poll(() => feed.locator('.works-detail-mp__item').count()).toBeGreaterThan(10)
   }
   await expect(shown(10).locator('.view-works-cell__shop')).toHaveText(/\S/)
+})
+
+test('the web-rendered feed times each video by the touch that brought it: a slow swipe plays at once, a flick after 1400 ms', async ({ page }) => {
+  await watchTouchesAndPlays(page)
+  // 7004 is an image case; 7005 and 7008 are videos, 7006 and 7007 lie between them.
+  await page.goto('/?os=ios#/pages/home/works-detail-mp?caseId=7004')
+  const feed = pageLayer(page, 'pages/home/works-detail-mp')
+  const shown = (index: number) => feed.locator(`.works-detail-mp__item[data-index="${index}"] .view-works-cell`)
+  await expect(shown(0)).toBeInViewport({ ratio: 0.9 })
+  await expect(page.locator('.splash-screen')).toHaveCount(0)
+
+  // The page's first touch is a slow swipe onto a video.
+  await slowSwipeUp(page)
+  expect(await playDelay(page, '70051')).toBeLessThan(700)
+
+  for (const index of [2, 3]) {
+    await slowSwipeUp(page)
+    await expect(shown(index)).toBeInViewport({ ratio: 0.9 })
+  }
+  // A flick right after slow swipes.
+  await flickUp(page)
+  await expect(shown(4)).toBeInViewport({ ratio: 0.9 })
+  expect(await playDelay(page, '70084')).toBeGreaterThanOrEqual(1390)
+})
+
+test('the web-rendered feed asks for the next page each time a swipe ends on the last work, also after an empty page', async ({ page }) => {
+  await page.goto('/?os=ios#/pages/home/works-detail-mp?caseId=7004&providerId=603')
+  const feed = pageLayer(page, 'pages/home/works-detail-mp')
+  const items = feed.locator('.works-detail-mp__item')
+  await expect(items).toHaveCount(6)
+  await expect(page.locator('.splash-screen')).toHaveCount(0)
+  const pagesAsked = () => page.evaluate(() => (window.standInReceived ?? []).filter((path) => path === '/cases/getCaseList').length)
+
+  for (let index = 1; index <= 5; index += 1) {
+    await swipeUp(page)
+    await expect(feed.locator(`.works-detail-mp__item[data-index="${index}"] .view-works-cell`)).toBeInViewport({ ratio: 0.9 })
+  }
+  // The slide onto the last work asks for page 2, which is empty.
+  await expect.poll(pagesAsked).toBe(2)
+  await expect(items).toHaveCount(6)
+
+  // The swiper cannot move past its last work; the swipe still asks for the page after.
+  await swipeUp(page)
+  await expect.poll(pagesAsked).toBe(3)
+  await swipeUp(page)
+  await expect.poll(pagesAsked).toBe(4)
+  await expect(items).toHaveCount(6)
 })
 
 test("the promotion guide points at the red-packet button and leads to the creation centre for another's work", async ({ page }) => {

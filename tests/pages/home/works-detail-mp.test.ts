@@ -82,14 +82,19 @@ async function openFeed(query = 'caseId=1') {
   await settle()
 }
 
-/** A touch on the swiper that lasts `seconds`, then the swiper's change to `index`. */
-async function swipeTo(index: number, seconds: number) {
+/** A finger on the feed that lasts `seconds` and travels `rise` px up the screen. */
+function fingerUp(seconds: number, rise = 500) {
   const area = find('.works-detail-mp__feed')!
   const start = Date.now()
   vi.setSystemTime(start)
-  area.dispatchEvent(new Event('touchstart'))
+  area.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [{ clientX: 200, clientY: 700 }] }))
   vi.setSystemTime(start + seconds * 1000)
-  area.dispatchEvent(new Event('touchend'))
+  area.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [{ clientX: 200, clientY: 700 - rise }] }))
+}
+
+/** A swipe that lasts `seconds`, then the swiper's change to `index`. */
+async function swipeTo(index: number, seconds: number) {
+  fingerUp(seconds)
   feed().onSwiperChange(index)
   await flushPromises()
 }
@@ -165,7 +170,7 @@ describe('web-rendered works feed: loading', () => {
     expect(track.style.transform).toContain('translateY')
   })
 
-  it('asks for the next page when a slide ends on the last work; an empty answer adds nothing and the next slide there asks for the page after', async () => {
+  it('asks for the next page when a slide ends on the last work; after an empty answer a swipe up there, which the swiper cannot follow, asks for the page after', async () => {
     serveFeed([video(1), video(2)], [])
     await openFeed()
     await slideEnds()
@@ -174,7 +179,13 @@ describe('web-rendered works feed: loading', () => {
     await slideEnds()
     expect(requests.bodiesOf(LIST).map((body) => body.page)).toEqual([1, 2])
     expect(feed().dataList).toHaveLength(2)
-    await slideEnds()
+
+    // A tap on the last work is no swipe.
+    fingerUp(0.1, 0)
+    await settle()
+    expect(requests.bodiesOf(LIST)).toHaveLength(2)
+    fingerUp(0.5)
+    await settle()
     expect(requests.bodiesOf(LIST).map((body) => body.page)).toEqual([1, 2, 3])
   })
 })
