@@ -92,3 +92,33 @@ test('a company reads its licence, hands it on to the personal form and submits 
 
   await finishPersonalForm(page)
 })
+
+for (const form of [
+  { name: 'personal', address: '#/pages/personal/real-name-personal?type=2', route: 'pages/personal/real-name-personal', cell: '[data-side="front"]', file: 'idcard_front.png', shown: '[data-side="front"] img' },
+  { name: 'company', address: '#/pages/personal/real-name-company?type=1', route: 'pages/personal/real-name-company', cell: '.real-name-company__license', file: 'business_license.png', shown: '.real-name-company__license' },
+]) {
+  test(`the ${form.name} form asks for the camera before it offers the album or the camera`, async ({ page }) => {
+    await signInWith(page, 'demo-token-auth-none')
+    await page.goto(`/?os=android${form.address}`)
+    const layer = pageLayer(page, form.route)
+    const request = page.getByTestId('permission-request')
+    const sources = page.locator('.system-action-sheet')
+
+    // Refused: the form ends there, without the source sheet.
+    await layer.locator(form.cell).click()
+    await expect(request).toContainText('拍摄照片和录制视频')
+    await expect(sources).toHaveCount(0)
+    await request.getByRole('button', { name: '拒绝', exact: true }).click()
+    await expect(page.locator('[data-native-view]:visible')).toHaveCount(0)
+    await expect(sources).toHaveCount(0)
+
+    // Asked again and allowed: then the source, then the picture.
+    await layer.locator(form.cell).click()
+    await expect(sources).toHaveCount(0)
+    await request.getByRole('button', { name: '允许', exact: true }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await sources.getByText('从相册选择').click()
+    await (await chooser).setFiles(picture(form.file))
+    await expect(layer.locator(form.shown)).toHaveAttribute('src', /\/uploads\//)
+  })
+}

@@ -2,7 +2,7 @@
 export { encryptText } from '@/config/request'
 export { resolveAddress, type IpLocation } from './location'
 export { shareToWechat, buildShareMessage, type ShareInfo, type ShareCard } from './share'
-export { pickImage, type PickedImage } from './pick-image'
+export { pickImage, pickImageCameraFirst, type PickedImage } from './pick-image'
 export { pickMedia, type MediaKind, type MediaPickOptions, type PickedMedia } from './pick-media'
 export { previewImage, closePreviewImage, type PreviewImageOptions } from './image-preview'
 export { callPhone, type PhoneTarget } from './phone'

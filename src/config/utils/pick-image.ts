@@ -1,5 +1,6 @@
 // Picking one picture: the source from an action sheet, the phone's permission for it, then the
-// picker; the callback gets the compressed picture's temporary path.
+// picker; or, for screens that want the camera in any case, the camera's permission first, then the
+// source and the picker. The callback gets the compressed picture's temporary path.
 import { constant } from '@/app/constant'
 import { judgePermission } from '@/config/sysPermission'
 import { showActionSheet } from './action-sheet'
@@ -36,9 +37,12 @@ export function pickImage(callback?: PickCallback): void {
   })
 }
 
-/** The same picker for a caller that has already asked for the phone's permission itself. */
-export function chooseImage(callback?: PickCallback): void {
-  void chooseSource().then((source) => {
-    if (source) pickFrom(source, callback)
+/** The camera's permission before anything else; a refusal ends silently, with no source sheet. */
+export function pickImageCameraFirst(callback?: PickCallback): void {
+  judgePermission('camera', constant.kPermission_Tip_Camera_Title, constant.kPermission_Tip_Camera_Text, (result) => {
+    if (result !== 1) return
+    void chooseSource().then((source) => {
+      if (source) pickFrom(source, callback)
+    })
   })
 }

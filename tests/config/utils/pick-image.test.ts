@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { pickImage } from '@/config/utils'
-import { chooseImage } from '@/config/utils/pick-image'
+import { pickImage, pickImageCameraFirst } from '@/config/utils'
 import { judgePermission, type SysPermissionResult } from '@/config/sysPermission'
 import { showActionSheet } from '@/config/utils/action-sheet'
 import { pickImageFile, type ImagePickFailure } from '@/config/utils/image-file'
@@ -30,6 +29,7 @@ async function pick(picker: typeof pickImage = pickImage): Promise<ReturnType<ty
 beforeEach(() => {
   vi.mocked(showToast).mockReset()
   vi.mocked(judgePermission).mockReset()
+  vi.mocked(showActionSheet).mockReset()
   vi.mocked(pickImageFile).mockReset()
 })
 
@@ -77,15 +77,37 @@ describe('pickImage', () => {
     else expect(showToast).not.toHaveBeenCalled()
   })
 
+})
+
+describe('pickImageCameraFirst', () => {
   it.each([
     [0, 'album'],
     [1, 'camera'],
-  ])('for a caller that has asked already, item %s picks from the %s without asking again', async (index, source) => {
-    userChooses(index)
+  ])('asks for the camera before the sheet shows, then picks item %s from the %s without asking again', async (index, source) => {
+    const order: string[] = []
+    vi.mocked(judgePermission).mockImplementation((kind, _title, _text, callback) => {
+      order.push(`permission ${kind}`)
+      callback?.(1)
+    })
+    vi.mocked(showActionSheet).mockImplementation((items) => {
+      order.push(`sheet ${items.join('/')}`)
+      return Promise.resolve(index)
+    })
     vi.mocked(pickImageFile).mockResolvedValue('blob:picked-2')
-    const callback = await pick(chooseImage)
-    expect(judgePermission).not.toHaveBeenCalled()
+    const callback = await pick(pickImageCameraFirst)
+    expect(order).toEqual(['permission camera', 'sheet 从相册选择/拍摄'])
+    expect(judgePermission).toHaveBeenCalledWith('camera', '使用手机存储、相机权限说明', expect.stringContaining('上传文件功能'), expect.any(Function))
     expect(pickImageFile).toHaveBeenCalledWith(source)
     expect(callback).toHaveBeenCalledWith({ path: 'blob:picked-2' })
+  })
+
+  it.each<SysPermissionResult>([2, 3])('on the camera answer %s shows no sheet and picks nothing', async (answer) => {
+    permissionAnswers(answer)
+    const callback = vi.fn()
+    pickImageCameraFirst(callback)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(showActionSheet).not.toHaveBeenCalled()
+    expect(pickImageFile).not.toHaveBeenCalled()
+    expect(callback).not.toHaveBeenCalled()
   })
 })

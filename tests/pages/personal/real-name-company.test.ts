@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pickImage } from '@/config/utils'
+import { pickImageCameraFirst } from '@/config/utils'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { permissionUserFixtures } from '@mock/fixtures/permission-users'
@@ -11,7 +11,7 @@ import { localPicture, useLocalFiles } from './local-files'
 import { ROUTES, freshRealNameRuntime, topQuery } from './real-name-runtime'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/config/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/utils')>()), pickImage: vi.fn() }))
+vi.mock('@/config/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/utils')>()), pickImageCameraFirst: vi.fn() }))
 
 const harness = useHarness()
 useLocalFiles()
@@ -35,7 +35,7 @@ async function openForm() {
 
 async function pickLicence() {
   const before = bodiesTo(sent, OCR).length
-  vi.mocked(pickImage).mockImplementationOnce((callback) => callback?.({ path: localPicture('licence.png') }))
+  vi.mocked(pickImageCameraFirst).mockImplementationOnce((callback) => callback?.({ path: localPicture('licence.png') }))
   find('.real-name-company__license')!.click()
   await waitFor(() => bodiesTo(sent, OCR).length > before)
   await vi.waitFor(() => expect(harness.store.state.loadingShow).toBe(false))
@@ -46,7 +46,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.mocked(showToast).mockReset()
-  vi.mocked(pickImage).mockReset()
+  vi.mocked(pickImageCameraFirst).mockReset()
   signInAs(harness.store, user('auth-none'))
   sent = recordRequests(server)
   await freshRealNameRuntime(harness)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closePopup } from '@/config/sysPermission'
-import { pickImage } from '@/config/utils'
+import { pickImageCameraFirst } from '@/config/utils'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { db } from '@mock/db'
@@ -13,7 +13,7 @@ import { localPicture, useLocalFiles } from './local-files'
 import { ROUTES, freshRealNameRuntime, openedParams } from './real-name-runtime'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/config/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/utils')>()), pickImage: vi.fn() }))
+vi.mock('@/config/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/utils')>()), pickImageCameraFirst: vi.fn() }))
 vi.mock('@/config/sysPermission', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/sysPermission')>()), closePopup: vi.fn() }))
 
 const harness = useHarness()
@@ -47,7 +47,7 @@ async function openForm(query = '?type=2') {
 /** Picks a picture for one side and waits for its upload (and reading) to end. */
 async function pickSide(side: 'front' | 'back') {
   const before = sent.length
-  vi.mocked(pickImage).mockImplementationOnce((callback) => callback?.({ path: localPicture(`${side}.png`) }))
+  vi.mocked(pickImageCameraFirst).mockImplementationOnce((callback) => callback?.({ path: localPicture(`${side}.png`) }))
   find(`[data-side="${side}"]`)!.click()
   await waitFor(() => sent.length > before)
   await vi.waitFor(() => expect(harness.store.state.loadingShow).toBe(false))
@@ -75,7 +75,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.mocked(showToast).mockReset()
-  vi.mocked(pickImage).mockReset()
+  vi.mocked(pickImageCameraFirst).mockReset()
   vi.mocked(closePopup).mockReset()
   signInAs(harness.store, user('auth-none'))
   sent = recordRequests(server)

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { judgePermission } from '@/config/sysPermission'
-import { chooseImage } from '@/config/utils/pick-image'
+import { pickImageCameraFirst } from '@/config/utils/pick-image'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import TransferPage from '@/pages/personal/transfer.vue'
@@ -12,11 +11,7 @@ import { server, signInAs, useHarness } from '../../harness'
 import { bodiesTo, freshPageRuntime, inPage, recordRequests, testPage, topRoute, waitFor, type SentRequest } from '../page-runtime'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
-vi.mock('@/config/sysPermission', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/sysPermission')>()),
-  judgePermission: vi.fn(),
-}))
-vi.mock('@/config/utils/pick-image', () => ({ chooseImage: vi.fn() }))
+vi.mock('@/config/utils/pick-image', () => ({ pickImageCameraFirst: vi.fn() }))
 
 const harness = useHarness()
 const ROUTE = 'pages/personal/transfer'
@@ -52,8 +47,7 @@ beforeEach(async () => {
   transferResult = vi.fn()
   pickedNames = []
   signInAs(harness.store, providerUser)
-  vi.mocked(judgePermission).mockImplementation((_kind, _title, _text, callback) => callback?.(1))
-  vi.mocked(chooseImage).mockImplementation((callback) => callback?.({ path: `${PICTURES}/${pickedNames.at(-1)}` }))
+  vi.mocked(pickImageCameraFirst).mockImplementation((callback) => callback?.({ path: `${PICTURES}/${pickedNames.at(-1)}` }))
   server.use(http.get(`${PICTURES}/:name`, () => new HttpResponse(new Blob(['png'], { type: 'image/png' }))))
   sent = recordRequests(server)
   await freshPageRuntime(harness, [testPage(ROUTE, TransferPage)])
@@ -103,20 +97,11 @@ describe('bank transfer', () => {
     expect(bodiesTo(sent, '/Payment/createOrderByPublicTransfer')).toEqual([])
   })
 
-  it('a refused camera permission picks nothing', async () => {
-    vi.mocked(judgePermission).mockImplementation((_kind, _title, _text, callback) => callback?.(2))
-    await openTransfer()
-    find('[data-test="voucher"]')!.click()
-    await waitFor(() => true)
-    expect(judgePermission).toHaveBeenCalledWith('camera', '使用手机存储、相机权限说明', expect.any(String), expect.any(Function))
-    expect(chooseImage).not.toHaveBeenCalled()
-  })
-
   it('sends the last voucher as an encoded path with the order only, tells the opener and goes back', async () => {
     await openTransfer()
     await pickVoucher('first.png')
     await pickVoucher('second.png')
-    expect(vi.mocked(judgePermission).mock.calls.map(([kind]) => kind)).toEqual(['camera', 'camera'])
+    expect(pickImageCameraFirst).toHaveBeenCalledTimes(2)
     const shown = find('.transfer__voucher-image')!.getAttribute('src')!
     expect(shown.startsWith(`${import.meta.env.VITE_IMAGE_URL}/uploads/`)).toBe(true)
 
