@@ -117,9 +117,9 @@ test.describe('the demo sign-in switch on a browser that agreed to the privacy n
 })
 
 test('a start whose first answers all say 202 asks once; a dialog left by the back is asked again at the next 202', async ({ page }) => {
-  const cancellationWarnings: string[] = []
+  let cancellationAnswers = 0
   page.on('console', (message) => {
-    if (message.text() === '注销申请中+++++++') cancellationWarnings.push(message.text())
+    if (message.text() === '注销申请中+++++++') cancellationAnswers++
   })
   await page.addInitScript(() => {
     localStorage.setItem('launchFlag', 'true')
@@ -134,7 +134,7 @@ test('a start whose first answers all say 202 asks once; a dialog left by the ba
   await expect(dialog).toHaveCount(1)
   await expect(dialog).toContainText('账号注销中')
   await page.waitForLoadState('networkidle')
-  expect(cancellationWarnings.length).toBeGreaterThan(1)
+  expect(cancellationAnswers).toBeGreaterThan(1)
   await expect(dialog).toHaveCount(1)
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
 

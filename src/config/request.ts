@@ -91,7 +91,7 @@ function readDeviceFacts(): DeviceFacts {
 const http = axios.create()
 let device: DeviceFacts | undefined
 /** Handed in by start-up; the client keeps no store of its own. */
-let store: AppStore | undefined
+let handed: AppStore | undefined
 let restoreUserPending = false
 /** From asking for the dialog until its page is up (or could not open). */
 let restoreDialogOpening = false
@@ -105,8 +105,8 @@ function loadCipher(): Promise<typeof import('@/config/codec')> {
 }
 
 function handedStore(): AppStore {
-  if (!store) throw new Error(NOT_SET_UP)
-  return store
+  if (!handed) throw new Error(NOT_SET_UP)
+  return handed
 }
 
 function customOf(config: { custom?: RequestCustom } | undefined): RequestCustom {
@@ -300,8 +300,8 @@ function onTransportFailure(error: AxiosError): Promise<never> {
  * again only hands it another store (tests hand in a fresh one).
  */
 export function setupRequestClient(target: AppStore): void {
-  const installed = store !== undefined
-  store = target
+  const installed = handed !== undefined
+  handed = target
   if (installed) return
   http.defaults.baseURL = AppConfig.baseUrl + AppConfig.basePath
   http.defaults.timeout = appRuntimeConfig.networkTimeout.request
@@ -320,7 +320,7 @@ export function holdRequestsUntil(started: Promise<unknown>): void {
 }
 
 function send<T>(config: Parameters<typeof http.request>[0]): Promise<ApiResponse<T>> {
-  if (!store) return Promise.reject(new Error(NOT_SET_UP))
+  if (!handed) return Promise.reject(new Error(NOT_SET_UP))
   if (serverStarting) return serverStarting.then(() => http.request<unknown, ApiResponse<T>>(config))
   return http.request<unknown, ApiResponse<T>>(config)
 }
