@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { cancellingUser, providerUser } from '../mock/fixtures/users'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
+const dialogPage = (page: Page) => pageLayer(page, 'components/dialog/dialog')
 
 async function agreeAndroidPrompt(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click()
@@ -90,4 +92,66 @@ test('a code-202 answer shows the "账号注销中" dialog page over the current
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toHaveCount(0)
   await expect(login).toBeVisible()
+})
+
+test.describe('the demo sign-in switch on a browser that agreed to the privacy notice before', () => {
+  for (const os of ['android', 'ios', 'web']) {
+    test(`signs the account in at the first start on ${os}, with no guide page`, async ({ page }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('runtime-privacy-consent', '"1"')
+        // The home page's first-use guide and the notification-settings prompt would cover the tab bar.
+        localStorage.setItem('Newbie-Guide-Tip', 'true')
+        localStorage.setItem('NoticeSettingTip', String(Date.now() + 3_600_000))
+      })
+      await page.goto(`/?os=${os}&demoLogin=${providerUser.profile.mobile}`)
+
+      const home = pageLayer(page, 'pages/home/home')
+      await expect(home).toBeVisible()
+      await expect(page.getByTestId('splash-screen')).toBeHidden()
+      await expect(page.locator('.runtime-page')).toHaveCount(1)
+      await home.locator('.x-tabbar').getByText('我的').click()
+      // The signed-in centre names the provider's shop.
+      await expect(pageLayer(page, 'pages/personal/personal').getByTestId('name')).toHaveText('李师傅装修工作室')
+    })
+  }
+})
+
+test('a start whose first answers all say 202 asks once; a dialog left by the back is asked again at the next 202', async ({ page }) => {
+  let cancellationAnswers = 0
+  page.on('console', (message) => {
+    if (message.text() === '注销申请中+++++++') cancellationAnswers++
+  })
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('Newbie-Guide-Tip', 'true')
+    localStorage.setItem('runtime-privacy-consent', '"1"')
+  })
+  // The device still holds a session of an account whose cancellation was filed since.
+  const mobile = cancellingUser.profile.mobile
+  await page.goto(`/?os=android&demoLogin=${mobile}&pnsPhone=${mobile}`)
+
+  const dialog = dialogPage(page)
+  await expect(dialog).toHaveCount(1)
+  await expect(dialog).toContainText('账号注销中')
+  await page.waitForLoadState('networkidle')
+  expect(cancellationAnswers).toBeGreaterThan(1)
+  await expect(dialog).toHaveCount(1)
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+
+  await page.goBack()
+  await expect(dialog).toHaveCount(0)
+  const home = pageLayer(page, 'pages/home/home')
+  await home.locator('.x-tabbar').getByText('我的').click()
+  const centre = pageLayer(page, 'pages/personal/personal')
+  await expect(centre.getByTestId('name')).toHaveText('未登录')
+  await centre.getByTestId('name').click()
+  const carrier = page.locator('[data-pns="page"]')
+  await carrier.getByRole('button', { name: '本机号码一键登录' }).click()
+  await carrier.locator('[data-pns="alert"]').getByRole('button', { name: '同意并继续' }).click()
+  await expect(dialog).toHaveCount(1)
+  await expect(dialog).toContainText('账号注销中')
+
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(centre.getByTestId('name')).toHaveText('未登录')
 })

@@ -4,12 +4,11 @@
 import { storeLaunchFlag } from '@/app/launch-flag'
 import { setStorageSync } from '@/platform/storage'
 import { db, findUserByMobile, openSession, publicUser } from './db'
-
-export const DEMO_LOGIN_SWITCH = 'demoLogin'
+import { demoLoginNumber } from './demo-login-switch'
 
 /** Stores the sign-in of the account the address names; false when it names none the stand-in knows. */
 export function signInFromAddress(search: string): boolean {
-  const mobile = new URLSearchParams(search).get(DEMO_LOGIN_SWITCH)
+  const mobile = demoLoginNumber(search)
   const user = mobile ? findUserByMobile(mobile) : undefined
   if (!user) return false
   const id = String(user.profile.id)

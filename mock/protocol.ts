@@ -26,6 +26,7 @@ export function fail(msg: string, code = 0): Envelope<never[]> {
 }
 
 export const LOGIN_EXPIRED = '登录已失效，请重新登录'
+export const CANCELLATION_PENDING = '账号注销中'
 
 export type ParamsResult =
   | { ok: true; params: Record<string, unknown>; form?: FormData }
@@ -163,6 +164,8 @@ export function apiRoute<S extends SessionRule = 'required'>(
     if (!read.ok) return answer(read.reply, options)
     reportNaN(path, read.params)
     const user = currentUser(request)
+    // A session kept from before the account asked to be cancelled: every path says so until a login restores it.
+    if (user?.pendingCancellation) return answer(fail(CANCELLATION_PENDING, 202), options)
     if ((options.session ?? 'required') === 'required' && !user) return answer(fail(LOGIN_EXPIRED, 102), options)
     const context = { request, params: read.params, form: read.form, user, token: tokenOf(request) } as RouteContext<S>
     return answer(reshapeReply(path, await resolve(context)), options)

@@ -5,6 +5,7 @@ import { bootstrapApp } from '@/app/bootstrap'
 import { holdRequestsUntil } from '@/config/request'
 // The first page comes with the entry, so that opening it waits for no further file.
 import '@/pages/home/home.vue'
+import { demoLoginNumber } from '@mock/demo-login-switch'
 
 /** The demo's stand-in server; false when the browser cannot run it. */
 function startStandIn(): Promise<boolean> {
@@ -19,6 +20,17 @@ function startStandIn(): Promise<boolean> {
     )
 }
 
+/** The demo's sign-in switch; a start without it waits for nothing. */
+async function applyDemoSignIn(): Promise<void> {
+  if (!demoLoginNumber(location.search)) return
+  try {
+    const { signInFromAddress } = await import('@mock/demo-sign-in')
+    signInFromAddress(location.search)
+  } catch (err) {
+    console.warn('The demo sign-in could not be stored:', err)
+  }
+}
+
 // In the demo the stand-in server starts beside the app, and the app's requests wait until it
 // answers; without it nothing would answer, so they stay held and the page says why.
 async function main(): Promise<void> {
@@ -28,6 +40,8 @@ async function main(): Promise<void> {
   }
   const standIn = startStandIn()
   holdRequestsUntil(standIn.then((running) => running || new Promise<never>(() => undefined)))
+  // The app reads its storage as it starts: a sign-in the address asks for is stored first.
+  await applyDemoSignIn()
   const { app } = bootstrapApp()
   if (!(await standIn)) {
     app.unmount()

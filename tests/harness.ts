@@ -42,6 +42,7 @@ export function useHarness(): Harness {
   const harness = {} as Harness
   beforeEach(() => {
     harness.store = createAppStore()
+    setActiveStore(harness.store)
     setupRequestClient(harness.store)
     harness.loginGate = vi.fn<LoginGate>()
     harness.confirmDialog = vi.fn<ConfirmDialog>((_title, _content, _onConfirm, onCancel) => onCancel?.())

@@ -5,7 +5,7 @@ import { sameCode } from '@/utils/value'
 import { DEMO_SMS_CODE } from '../fixtures/sms'
 import { newUser } from '../fixtures/users'
 import { db, findUserByMobile, newMockUser, openSession, publicUser, type MockUser } from '../db'
-import { apiRoute, fail, ok, type Envelope } from '../protocol'
+import { apiRoute, CANCELLATION_PENDING, fail, ok, type Envelope } from '../protocol'
 
 type SmsEvent = 'mobilelogin' | 'resetpwd'
 
@@ -58,7 +58,7 @@ function register(mobile: string): MockUser {
 /** A pending cancellation answers 202 until the login asks to restore the account. */
 function signIn(user: MockUser, params: Record<string, unknown>): Envelope {
   if (user.pendingCancellation) {
-    if (!sameCode(params.restoreUser, 1)) return fail('账号注销中', 202)
+    if (!sameCode(params.restoreUser, 1)) return fail(CANCELLATION_PENDING, 202)
     user.pendingCancellation = false
   }
   return ok(publicUser(user, openSession(user)), '登录成功')

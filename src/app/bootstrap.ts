@@ -1,7 +1,7 @@
 // App creation: the runtime gets the page table and the app hooks; the app gets the store, the
 // global mixin, the global properties, the global components and the control kit's bar defaults,
-// and the request client is configured. Vant's controls are imported where they are used, so the
-// bundle carries only those.
+// and the request client is handed the store. Vant's controls are imported where they are used,
+// so the bundle carries only those.
 import { defineAsyncComponent, type App as VueApp } from 'vue'
 import { startRuntime } from '@/platform/app'
 import { setStorageWriteFailureReporter } from '@/platform/storage'
@@ -33,7 +33,7 @@ function installApp(app: VueApp): void {
   app.component('PublicModule', PublicModule)
   // The prompt's code comes with its first showing.
   app.component('PopupPrompt', defineAsyncComponent(() => import('@/components/popup-prompt/popup-prompt.vue')))
-  setupRequestClient()
+  setupRequestClient(store)
   setLoginGate(judgeLogin)
 }
 

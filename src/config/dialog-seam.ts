@@ -2,7 +2,7 @@
 // live in modules that themselves make requests. Start-up fills these two seams so the client
 // never imports them. Until then the gate does nothing and the dialog answers "cancel".
 
-/** Same shape as the dialog service's `confirm`. */
+/** Same shape as the dialog service's `confirm`: settles once the dialog is up, or could not open. */
 export type ConfirmDialog = (
   title: string,
   content: string,
@@ -10,7 +10,7 @@ export type ConfirmDialog = (
   onCancel?: () => void,
   confirmText?: string,
   cancelText?: string,
-) => void
+) => Promise<void> | void
 
 /** Same shape as `judgeLogin`. */
 export type LoginGate = (action?: () => void) => void

@@ -4,13 +4,15 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '@/app/config'
 import { appRuntimeConfig } from '@/app/pages'
+import { DIALOG_ROUTE } from '@/components/dialog/types'
 import { openConfirmDialog, runLoginGate } from '@/config/dialog-seam'
 import { logger } from '@/config/logger'
 import { computeRequestSign } from '@/config/sign'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { getPrivacySetting } from '@/platform/native/privacy'
+import { getCurrentPages } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system-info'
-import { activeStore, setActiveStore, type AppStore } from '@/store'
+import type { AppStore } from '@/store'
 import { ApiResultCode, type ApiResponse } from '@/types/api'
 import { text } from '@/types/read'
 import { isEmpty, isPlainRecord, sameCode } from '@/utils/value'
@@ -46,6 +48,8 @@ const FAILURE_TOAST_DELAY = 100
 const LOGIN_GATE_DELAY = 50
 const FALLBACK_FAILURE_TEXT = '请求异常'
 const TRANSPORT_FAILURE_TEXT = '请求错误'
+const RESTORE_DIALOG_TITLE = '账号注销中'
+const NOT_SET_UP = 'setupRequestClient() must run before the first request'
 const DEFAULT_CUSTOM: Readonly<RequestCustom> = Object.freeze({ load: false, toast: true, sign: true })
 
 const RESTORE_USER_PATHS: readonly string[] = ['/alilogin/AlibabaLogin', '/user/mobilelogin', '/user/login', '/user/miniLogin', '/huawei/oncelogin']
@@ -86,8 +90,11 @@ function readDeviceFacts(): DeviceFacts {
 
 const http = axios.create()
 let device: DeviceFacts | undefined
-let installed = false
+/** Handed in by start-up; the client keeps no store of its own. */
+let handed: AppStore | undefined
 let restoreUserPending = false
+/** From asking for the dialog until its page is up (or could not open). */
+let restoreDialogOpening = false
 let serverStarting: Promise<void> | undefined
 let cipher: Promise<typeof import('@/config/codec')> | undefined
 
@@ -95,6 +102,11 @@ let cipher: Promise<typeof import('@/config/codec')> | undefined
 function loadCipher(): Promise<typeof import('@/config/codec')> {
   cipher ??= import('@/config/codec')
   return cipher
+}
+
+function handedStore(): AppStore {
+  if (!handed) throw new Error(NOT_SET_UP)
+  return handed
 }
 
 function customOf(config: { custom?: RequestCustom } | undefined): RequestCustom {
@@ -112,7 +124,7 @@ function sentRecord(source: unknown, dropNull: boolean): Record<string, unknown>
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const store = activeStore()
+  const store = handedStore()
   const custom = customOf(config)
   const get = isGet(config)
   if (get) config.params ??= {}
@@ -199,9 +211,17 @@ function toastLater(text: string, when: () => boolean = () => true): void {
   }, FAILURE_TOAST_DELAY)
 }
 
+function restoreDialogShown(): boolean {
+  return getCurrentPages().some((page) => page.route === DIALOG_ROUTE && page.options.title === RESTORE_DIALOG_TITLE)
+}
+
+// The first answers of a start may all say 202: the user is asked once. A dialog left by the
+// system back answers nothing, so the next 202 after it asks again.
 function askToRestoreAccount(): void {
-  openConfirmDialog(
-    '账号注销中',
+  if (restoreDialogOpening || restoreDialogShown()) return
+  restoreDialogOpening = true
+  const opened = openConfirmDialog(
+    RESTORE_DIALOG_TITLE,
     '当前账号注销申请已提交，继续登录则会撤销账号注销申请！',
     () => {
       restoreUserPending = true
@@ -211,6 +231,9 @@ function askToRestoreAccount(): void {
     '继续登录',
     '取消',
   )
+  void Promise.resolve(opened).finally(() => {
+    restoreDialogOpening = false
+  })
 }
 
 /** A code as the server means to send one: a whole number, or its digits as text. */
@@ -231,7 +254,7 @@ function failureText(envelope: Record<string, unknown>): string {
 }
 
 function actOnCode(envelope: Record<string, unknown>, custom: RequestCustom): Promise<never> | Record<string, unknown> {
-  const store = activeStore()
+  const store = handedStore()
   const { code } = envelope
   if (sameCode(code, ApiResultCode.Success)) return envelope
   if (sameCode(code, ApiResultCode.LoginInvalid)) {
@@ -252,7 +275,7 @@ async function onResponse(response: AxiosResponse): Promise<Record<string, unkno
   const custom = customOf(response.config)
   const envelope = await parseResponseBody(response.data)
   logger.log('请求结束', response.config.url, envelope)
-  if (custom.load) activeStore().commit('setLoadingShow', false)
+  if (custom.load) handedStore().commit('setLoadingShow', false)
   return actOnCode(envelope, custom)
 }
 
@@ -262,7 +285,7 @@ function hasPrivacyConsent(): boolean {
 
 function onTransportFailure(error: AxiosError): Promise<never> {
   logger.log('请求错误', JSON.stringify(error))
-  activeStore().commit('setLoadingShow', false)
+  handedStore().commit('setLoadingShow', false)
   hideLoading()
   const body = error.response?.data
   if (customOf(error.config).toast && !isEmpty(body)) {
@@ -273,13 +296,13 @@ function onTransportFailure(error: AxiosError): Promise<never> {
 }
 
 /**
- * Configures the client once at app creation. Calling it again only binds another store (tests
- * hand in a fresh one); without an argument the app's store is used.
+ * Configures the client once at app creation with the store it reads and commits to. Calling it
+ * again only hands it another store (tests hand in a fresh one).
  */
-export function setupRequestClient(targetStore?: AppStore): void {
-  setActiveStore(targetStore)
+export function setupRequestClient(target: AppStore): void {
+  const installed = handed !== undefined
+  handed = target
   if (installed) return
-  installed = true
   http.defaults.baseURL = AppConfig.baseUrl + AppConfig.basePath
   http.defaults.timeout = appRuntimeConfig.networkTimeout.request
   http.defaults.headers.common['Content-Type'] = 'application/json;charset=UTF-8'
@@ -297,7 +320,7 @@ export function holdRequestsUntil(started: Promise<unknown>): void {
 }
 
 function send<T>(config: Parameters<typeof http.request>[0]): Promise<ApiResponse<T>> {
-  if (!installed) return Promise.reject(new Error('setupRequestClient() must run before the first request'))
+  if (!handed) return Promise.reject(new Error(NOT_SET_UP))
   if (serverStarting) return serverStarting.then(() => http.request<unknown, ApiResponse<T>>(config))
   return http.request<unknown, ApiResponse<T>>(config)
 }

@@ -44,8 +44,8 @@ export const store: AppStore = createAppStore()
 let active: AppStore = store
 
 /**
- * The store that modules outside components read (request client, constants table). It is the
- * app's store unless a test hands in a fresh one through `setupRequestClient`.
+ * The store that modules outside components read (constants table, login helpers). It is the
+ * app's store unless a test hands in a fresh one through `setActiveStore`.
  */
 export function activeStore(): AppStore {
   return active

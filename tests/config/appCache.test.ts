@@ -14,7 +14,7 @@ const file = (name: string, size = 100) => ({ name, isDirectory: false, size })
 
 /** The confirm answers "确定". */
 function confirmYes() {
-  vi.mocked(dialog.confirm).mockImplementation((_title, _content, onConfirm) => onConfirm?.())
+  vi.mocked(dialog.confirm).mockImplementation(async (_title, _content, onConfirm) => onConfirm?.())
 }
 
 async function settle() {

@@ -213,6 +213,25 @@ describe('answer codes', () => {
     expect(h.loginGate).not.toHaveBeenCalled()
   })
 
+  it('on 202 while its dialog is still up empties the user and rejects, but asks no second time', async () => {
+    let dialogGone!: () => void
+    h.confirmDialog.mockImplementationOnce(() => new Promise<void>((resolve) => (dialogGone = resolve)))
+    answerWith('/test/cancelling', () => HttpResponse.json({ code: 202, msg: '账号注销中', data: [] }))
+    const answers = await Promise.allSettled([post('/test/cancelling'), post('/test/cancelling'), post('/test/cancelling')])
+    expect(answers.map((answer) => answer.status === 'rejected' && answer.reason.code)).toEqual([202, 202, 202])
+    signInAs(h.store, providerUser)
+    await expect(post('/test/cancelling')).rejects.toMatchObject({ code: 202 })
+    expect(h.store.state.userInfo).toEqual({})
+    expect(consoleLines.filter((line) => line === '注销申请中+++++++')).toHaveLength(4)
+    expect(h.confirmDialog).toHaveBeenCalledOnce()
+
+    // Answered, or left by the system back: the next 202 asks again.
+    dialogGone()
+    await sleep(0)
+    await expect(post('/test/cancelling')).rejects.toMatchObject({ code: 202 })
+    expect(h.confirmDialog).toHaveBeenCalledTimes(2)
+  })
+
   it('after "取消" the next login carries no restore flag', async () => {
     const seen = captureRequests()
     await expect(post('/user/login', await loginRecord(cancellingUser))).rejects.toMatchObject({ code: 202 })
@@ -264,6 +283,27 @@ describe('answer codes', () => {
     await expect(post('/test/fail', {}, { toast: false })).rejects.toMatchObject({ msg: '余额不足' })
     await sleep(130)
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the store handed in at start', () => {
+  it('is refused before, and then read and committed to, whatever store other modules use', async () => {
+    vi.resetModules()
+    const request = await import('@/config/request')
+    const { createAppStore, setActiveStore } = await import('@/store')
+    await expect(request.post('/common/getParams', { key: 'all' })).rejects.toThrow('setupRequestClient() must run before the first request')
+
+    const handed = createAppStore()
+    request.setupRequestClient(handed)
+    setActiveStore(createAppStore())
+    const seen = captureRequests()
+    signInAs(handed, providerUser)
+    await expect(request.post('/user/getUserInfo')).resolves.toMatchObject({ code: 1 })
+    expect(seen[0].headers.get('token')).toBe(providerUser.token)
+
+    handed.commit('setUserInfo', { token: 'expired-token' })
+    await expect(request.post('/user/getUserInfo')).rejects.toMatchObject({ code: 102 })
+    expect(handed.state.userInfo).toEqual({})
   })
 })
 

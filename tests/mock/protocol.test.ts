@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { decrypt, encrypt } from '@/config/codec'
 import { computeRequestSign } from '@/config/sign'
 import { cancellingUser, providerUser } from '@mock/fixtures/users'
+import { db, openSession } from '@mock/db'
 import { API_ROOT } from '@mock/protocol'
 import { useStandInServer } from '../harness'
 
@@ -59,6 +60,13 @@ describe('sessions', () => {
     ['an unknown token', 'no-such-session'],
   ])('answers 102 to %s on a signed-in path', async (_name, token) => {
     expect(await send('/user/getUserInfo', { token })).toMatchObject({ code: 102 })
+  })
+
+  it('answers 202 on every path to a session of an account whose cancellation is pending', async () => {
+    const token = openSession(db.users.get(String(cancellingUser.profile.id))!)
+    for (const path of ['/user/getUserInfo', '/common/getParams']) {
+      expect(await send(path, { token, body: { key: 'all' } })).toEqual({ code: 202, msg: '账号注销中', data: [] })
+    }
   })
 
   it('answers the signed-in user, encrypted', async () => {

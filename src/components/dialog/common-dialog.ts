@@ -68,7 +68,7 @@ export const dialog = {
     onCancel?: DialogAction,
     confirmText = '确定',
     cancelText = '取消',
-  ): void {
+  ): Promise<void> {
     const options: DialogOptions = {
       type: 'confirm',
       isCloseBtn: '0',
@@ -78,7 +78,7 @@ export const dialog = {
       confirmText,
       cancelText,
     }
-    void commonDialog.open(options, (result) => {
+    return commonDialog.open(options, (result) => {
       if (result === 'confirm') onConfirm?.()
       else if (result === 'cancel') onCancel?.()
     })

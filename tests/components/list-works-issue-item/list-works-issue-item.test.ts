@@ -3,7 +3,7 @@ import { CountDown } from 'vant'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { globalMixin } from '@/app/global-mixin'
 import ListWorksIssueItem from '@/components/list-works-issue-item/list-works-issue-item.vue'
-import { btnAvailable, type WorksActionType } from '@/components/list-works-issue-item/types'
+import { btnAvailable, type WorksActionEvent, type WorksActionType } from '@/components/list-works-issue-item/types'
 import { createAppStore, type AppStore } from '@/store'
 import type { OwnWorksInfo } from '@/types/works-own'
 
@@ -111,7 +111,7 @@ describe('a work in the list', () => {
     await item.get('[data-counter="check-guest"]').trigger('click')
     await item.get('[data-action="share"]').trigger('click')
     await item.get('[data-action="edit"]').trigger('click')
-    expect(item.emitted('onClickChildItem')?.map(([event]) => event.type)).toEqual(['check-guest', 'share'])
+    expect(item.emitted<[WorksActionEvent]>('onClickChildItem')?.map(([event]) => event.type)).toEqual(['check-guest', 'share'])
     expect(item.emitted('onClickItem')).toBeUndefined()
 
     await item.get('.list-works-issue-item__title').trigger('click')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { toRaw } from 'vue'
 import { mount } from '@vue/test-utils'
 import PopupPrompt from '@/components/popup-prompt/popup-prompt.vue'
 import { networkImage } from '@/app/global-mixin'
@@ -59,7 +60,8 @@ describe('popup-prompt', () => {
     await wrapper.get('.popup-prompt__close').trigger('click')
     const action = wrapper.emitted('action')?.[0]?.[0] as { extra: unknown }
     expect(action).toEqual({ ident: 'works', type: 'check-clue', extra })
-    expect(action.extra).toBe(extra)
+    // The test kit records the emitted record through the component's reactive props.
+    expect(toRaw(action.extra)).toBe(extra)
     expect(wrapper.emitted('cancel')).toEqual([[{ ident: 'works', extra }]])
   })
 

@@ -83,12 +83,12 @@ describe('settings page', () => {
   it('after a confirmed clearing shows 0B; a cancelled one keeps the size', async () => {
     signInAs(harness.store, providerUser)
     await openPage()
-    vi.mocked(dialog.confirm).mockImplementationOnce((_t, _c, _ok, onCancel) => onCancel?.())
+    vi.mocked(dialog.confirm).mockImplementationOnce(async (_t, _c, _ok, onCancel) => onCancel?.())
     await wrapper.get('[data-testid="clear-cache"]').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-testid="cache-size"]').text()).toBe('3.50MB')
 
-    vi.mocked(dialog.confirm).mockImplementationOnce((_t, _c, onConfirm) => onConfirm?.())
+    vi.mocked(dialog.confirm).mockImplementationOnce(async (_t, _c, onConfirm) => onConfirm?.())
     await wrapper.get('[data-testid="clear-cache"]').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-testid="cache-size"]').text()).toBe('0B')
