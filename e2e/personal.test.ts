@@ -51,6 +51,18 @@ test('a provider sees the shop, the package, the counters and the balance, and t
   await expect(personal(page)).toBeHidden()
 })
 
+test('a top shop whose end day the server sends as a time stamp shows it on the package card and in store entry', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-shop-top' })))
+  await page.goto('/?os=android#/pages/personal/personal')
+  const centre = personal(page)
+  await expect(centre.getByTestId('enter-title')).toHaveText('旗舰店铺')
+  await expect(centre.getByTestId('enter-desc')).toHaveText('有效期：2028-06-30')
+
+  await centre.getByTestId('enter-button').click()
+  const registration = pageLayer(page, 'pages/personal/provider-registration')
+  await expect(registration.locator('.provider-registration__enter-desc')).toHaveText('有效期：2028-06-30')
+})
+
 test('a new user signs in from the header and, without an identity, lands on the home tab with the identity choice', async ({ page }) => {
   await page.goto('/?os=android&pnsPhone=13800000002#/pages/personal/personal')
   await personal(page).getByTestId('name').click()

@@ -19,6 +19,10 @@ interface Screen {
   tab?: boolean
   /** The back control, where it is not the navigation bar's arrow. */
   back?: string
+  /** The screen shows nothing but its back control until its data has arrived. */
+  blankWithoutData?: boolean
+  /** What the screen logs on purpose when its load fails. */
+  failureLog?: RegExp
 }
 
 const SCREENS: Screen[] = [
@@ -30,9 +34,28 @@ const SCREENS: Screen[] = [
   { name: 'lead detail', route: 'pages/home/clue-detail', query: `?id=${clueFixtures[0].id}` },
   { name: 'message centre', route: 'pages/personal/message' },
   { name: 'task hall', route: 'pages/home/task-hall' },
-  { name: 'lead packages', route: 'pages/goods/goods' },
+  { name: 'lead packages', route: 'pages/personal/recharge-clue' },
+  { name: 'lead balance record', route: 'pages/personal/clue-record' },
+  { name: 'goods list', route: 'pages/goods/goods' },
+  { name: 'goods detail', route: 'pages/goods/goods-detail', query: '?id=2' },
   { name: 'works feed', route: 'pages/home/works-detail-app', query: '?caseId=7001', back: '.works-detail-app__back' },
+  {
+    name: 'works feed twin',
+    route: 'pages/home/works-detail-mp',
+    query: '?caseId=7001',
+    back: '.works-detail-mp__back .back-home-button__back',
+    blankWithoutData: true,
+  },
   { name: 'creation centre', route: 'pages/personal/my-publish' },
+  { name: 'works top placement', route: 'pages/personal/works-top', query: '?id=9101' },
+  { name: 'image works editing', route: 'pages/publish/publish-image', query: '?id=9104' },
+  { name: 'provider registration', route: 'pages/personal/provider-registration' },
+  { name: 'provider home page', route: 'pages/personal/provider-home', query: '?id=501' },
+  { name: 'shop profile', route: 'pages/personal/perfect-store', failureLog: /^console error: 店铺信息加载失败 / },
+  { name: 'signed agreements', route: 'pages/other/signed-protocol' },
+  { name: 'tutorial list', route: 'pages/personal/tutorial-list' },
+  { name: 'city list', route: 'pages/common/city-list', back: '.city-list__close' },
+  { name: 'category page', route: 'pages/common/category' },
 ]
 
 /**
@@ -56,6 +79,15 @@ const PROVOKED_FAULTS: Partial<Record<ReplyShapeRequest['shape'], RegExp>> = {
   'http-500': /^console error: Failed to load resource/,
   'broken-connection': /^(console error: Failed to load resource|failed request: xhr )/,
   'long-texts': /^(failed load: (image|media) |broken picture: |console error: Failed to load resource: the server responded with a status of 431)/,
+}
+
+/** The shapes in which a screen's loads fail. */
+const FAILING_SHAPES: ReadonlySet<ReplyShapeRequest['shape']> = new Set(['code-record', 'code-negative', 'http-500', 'broken-connection'])
+
+/** The faults a walk may meet: those the shape provokes and, where loads fail, what the screen logs then. */
+function allowedFaults(screen: Screen, shape: ReplyShapeRequest['shape']): RegExp | undefined {
+  const patterns = [PROVOKED_FAULTS[shape], FAILING_SHAPES.has(shape) ? screen.failureLog : undefined].filter((pattern) => pattern !== undefined)
+  return patterns.length ? new RegExp(patterns.map((pattern) => pattern.source).join('|')) : undefined
 }
 
 async function startSignedIn(page: Page, shape: ReplyShapeRequest | null, hash: string) {
@@ -86,8 +118,8 @@ for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const shape of REPLY_SHAPES) {
       test.describe(shape, () => {
-        const provoked = PROVOKED_FAULTS[shape]
-        if (provoked) test.use({ allowedErrors: provoked })
+        const allowed = allowedFaults(screen, shape)
+        if (allowed) test.use({ allowedErrors: allowed })
         test(`holds up under ${shape}`, async ({ page }) => {
           await letFailedRequestsEnd(page)
           const request: ReplyShapeRequest = { shape }
@@ -107,7 +139,7 @@ for (const screen of SCREENS) {
               { shapeRequest: request, address: `#/${screen.route}${screen.query ?? ''}` },
             )
             await settle(page)
-            await expectSomethingShown(page, screen.route)
+            if (!screen.blankWithoutData) await expectSomethingShown(page, screen.route)
             const layer = pageLayer(page, screen.route)
             await layer.locator(screen.back ?? '.x-navbar__left').click()
             await expect(pageLayer(page, HOME)).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { providerUser } from '../mock/fixtures/users'
+import { newUser, providerUser } from '../mock/fixtures/users'
 import { RETURNING_PROVIDER_ENTRIES, pageLayer } from './returning-provider'
 
 /** A fresh load of the app on a page (a change of the address's hash alone opens nothing). */
@@ -81,6 +81,29 @@ test('stored lists with null or non-record items, and a cache stand-in of the wr
   await expect(setting).toContainText('0B')
   expect(errors).toEqual([])
 })
+
+for (const [label, token] of [
+  ['a record', { value: newUser.token }],
+  ['a list', [newUser.token]],
+]) {
+  test(`a stored user whose token is ${label} is signed out: no request carries it, no sign-in or identity choice opens`, async ({ page }) => {
+    const sentTokens: string[] = []
+    page.on('request', (request) => {
+      const sent = request.headers().token
+      if (sent) sentTokens.push(sent)
+    })
+    await startWithStorage(page, { userInfo: JSON.stringify({ ...newUser.profile, token }) })
+    await page.goto('/?os=android')
+
+    const home = pageLayer(page, 'pages/home/home')
+    await expect(home.locator('.list-clue-hall-item').first()).toBeVisible()
+    await home.locator('.x-tabbar').getByText('我的', { exact: true }).click()
+    await expect(pageLayer(page, 'pages/personal/personal').getByTestId('name')).toHaveText('未登录')
+    await expect(page.locator('.x-login__sheet')).toBeHidden()
+    await expect(page.locator('.popup-ident')).toBeHidden()
+    expect(sentTokens).toEqual([])
+  })
+}
 
 for (const [label, raw] of [
   ['null', 'null'],

@@ -10,11 +10,12 @@ export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试'
 
 /** Stores the signed-in user of a login reply; a reply without a token stores nothing and says so. */
 export function acceptLoginReply(data: UserInfo | undefined | null): data is UserInfo {
-  if (isEmpty(data?.token)) {
+  const user = readUserInfo(data)
+  if (isEmpty(user.token)) {
     showToast({ title: LOGIN_FAILED_TEXT })
     return false
   }
-  activeStore().commit('setUserInfo', readUserInfo(data))
+  activeStore().commit('setUserInfo', user)
   return true
 }
 

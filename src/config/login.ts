@@ -1,15 +1,15 @@
 // The login gate every screen goes through before an action that needs a signed-in user.
 import { getStorageSync } from '@/platform/storage'
 import { activeStore } from '@/store'
-import type { UserInfo } from '@/types/user'
-import { isEmpty, isPlainRecord } from '@/utils/value'
+import { tokenOf } from '@/types/user'
+import { isEmpty } from '@/utils/value'
 import { getCurrentRoute } from '@/config/navigation'
 import { startOneClickLogin } from '@/config/one-click-login'
 
 /** The store's token, or the stored record's when the store has none. */
-function signInToken(): unknown {
-  const token = activeStore().state.userInfo?.token
-  return isEmpty(token) ? (getStorageSync('userInfo', isPlainRecord) as Partial<UserInfo> | undefined)?.token : token
+function signInToken(): string {
+  const token = tokenOf(activeStore().state.userInfo)
+  return isEmpty(token) ? tokenOf(getStorageSync('userInfo')) : token
 }
 
 /**

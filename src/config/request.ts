@@ -14,7 +14,7 @@ import { getCurrentPages } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system-info'
 import type { AppStore } from '@/store'
 import { ApiResultCode, type ApiResponse } from '@/types/api'
-import { text } from '@/types/read'
+import { tokenOf } from '@/types/user'
 import { isEmpty, isPlainRecord, sameCode } from '@/utils/value'
 
 export type { ApiResponse } from '@/types/api'
@@ -136,8 +136,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   const nonce = randomText(10)
   const headers = AxiosHeaders.from(config.headers)
   headers.set('Use-Ident', store.state.useIdent)
-  const token = store.state.userInfo?.token
-  if (!isEmpty(token)) headers.set('token', String(token))
+  const token = tokenOf(store.state.userInfo)
+  if (!isEmpty(token)) headers.set('token', token)
   headers.set('deviceinfo', facts.deviceinfo)
   headers.set('devicetype', facts.devicetype)
   headers.set('appcode', facts.appcode)
@@ -244,8 +244,7 @@ function isCodeOfKnownKind(code: unknown): boolean {
 
 /** A server text to show, or the fallback when the server sent none (or something other than a text). */
 function serverText(value: unknown, fallback: string): string {
-  const shown = text(value)
-  return shown === undefined || isEmpty(shown) ? fallback : shown
+  return typeof value === 'string' && !isEmpty(value) ? value : fallback
 }
 
 /** The text of a failed envelope; a code of an unexpected kind says nothing its `msg` could be trusted for. */

@@ -1,3 +1,5 @@
+import { code, recordReader, text, withDefault } from './read'
+
 /** An agreement the server keeps for the user (entry of "/user/getUserSignAgree"). */
 export interface SignedAgreement {
   /** The agreement's title as the server names it. */
@@ -5,3 +7,5 @@ export interface SignedAgreement {
   /** 1 = signed; anything else = not signed. */
   state: string | number
 }
+
+export const readSignedAgreement = recordReader<SignedAgreement>({ title: withDefault(text, ''), state: withDefault(code, '') })

@@ -1,4 +1,5 @@
 // Service categories as the server sends them, and the picker's chosen entries.
+import { address, code, listOf, recordReader, text, withDefault } from './read'
 
 /** One service category; ids arrive as numbers or digit texts and are compared as they come. */
 export interface CategoryNode {
@@ -19,6 +20,23 @@ export interface CategoryLists {
   /** Home decoration: one level. */
   jz: CategoryNode[]
 }
+
+/** A category and, through its children, the ones below it. */
+export function readCategoryNode(value: unknown): CategoryNode {
+  return readNode(value)
+}
+
+const readNode = recordReader<CategoryNode>({
+  id: withDefault(code, ''),
+  name: withDefault(text, ''),
+  pid: code,
+  children: listOf(readCategoryNode),
+  image: address,
+})
+
+const categoriesOf = withDefault(listOf(readCategoryNode), [])
+
+export const readCategoryLists = recordReader<CategoryLists>({ gz: categoriesOf, jz: categoriesOf })
 
 /** One chosen category: one column gives `firstId`/`firstName`; two columns `firstId`/`secondId`/`secondName`. */
 export interface PickerSelection {

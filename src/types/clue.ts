@@ -44,9 +44,11 @@ export interface ClueInfo {
   is_appeal?: string | number
   /** 1 marks a lead that was returned. */
   is_tui?: string | number
-  createtime?: string
-  task_order_createtime?: string
-  task_order_sign_time?: string
+  /** A time stamp (seconds or milliseconds) or a date text; the card formats it. */
+  createtime?: string | number
+  /** Order times, shown as sent. */
+  task_order_createtime?: string | number
+  task_order_sign_time?: string | number
   appeal_status_text?: string
   appeal_reason?: string
   /** Lead units the unlock costs. */
@@ -86,9 +88,9 @@ export const readClueInfo = recordReader<ClueInfo>({
   sign: code,
   is_appeal: code,
   is_tui: code,
-  createtime: text,
-  task_order_createtime: text,
-  task_order_sign_time: text,
+  createtime: code,
+  task_order_createtime: code,
+  task_order_sign_time: code,
   appeal_status_text: text,
   appeal_reason: text,
   score: code,

@@ -1,5 +1,5 @@
 // A goods item as the goods list and the goods detail show it.
-import { code, count, listOf, recordReader, text, texts, withDefault } from './read'
+import { addresses, code, count, listOf, recordReader, text, withDefault } from './read'
 
 export interface GoodsRecord {
   /** The product id; the detail page is opened with it as its query `id`. */
@@ -24,7 +24,7 @@ export interface GoodsPage {
 
 export const readGoodsRecord = recordReader<GoodsRecord>({
   id: withDefault(code, ''),
-  imagelist: withDefault(texts, []),
+  imagelist: withDefault(addresses, []),
   title: withDefault(text, ''),
   label: withDefault(text, ''),
   price: withDefault(code, ''),

@@ -1,5 +1,5 @@
 // Records of the home page's strip and adverts, as the server sends them.
-import { code, recordReader, text, withDefault } from './read'
+import { address, code, recordReader, withDefault } from './read'
 
 /** An entry of "/common/getAdvert". */
 export interface AdvertInfo {
@@ -19,6 +19,6 @@ export interface ProviderIcon {
   logo: string
 }
 
-export const readAdvertInfo = recordReader<AdvertInfo>({ image: withDefault(text, ''), image_bg: withDefault(text, ''), url: text })
+export const readAdvertInfo = recordReader<AdvertInfo>({ image: withDefault(address, ''), image_bg: withDefault(address, ''), url: address })
 
-export const readProviderIcon = recordReader<ProviderIcon>({ id: withDefault(code, ''), logo: withDefault(text, '') })
+export const readProviderIcon = recordReader<ProviderIcon>({ id: withDefault(code, ''), logo: withDefault(address, '') })

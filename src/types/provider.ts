@@ -1,5 +1,6 @@
 // A provider's public shop page and the shop profile the provider edits, as the server sends them.
-import type { WorksFile, WorksInfo } from './works'
+import { address, addresses, code, listOf, nested, recordReader, text, texts, withDefault } from './read'
+import { readWorksFile, type WorksFile, type WorksInfo } from './works'
 
 /** The `data` of "/facilitator/homepage". */
 export interface ProviderInfo {
@@ -18,15 +19,21 @@ export interface ProviderInfo {
   service_name?: string[]
   category_name?: string[]
   space_name?: string[]
-  /** "1": authenticated (compared as that exact text). */
-  is_auth?: string
+  /** "1": authenticated (compared as that exact text, so it is read as sent). */
+  is_auth?: string | number
   /** "2" personal, "1" company. */
-  auth_type?: string
+  auth_type?: string | number
 }
 
 /** One work of "/cases/getFacCaseList": its cover is `file.image`. */
 export interface ProviderWorks extends Pick<WorksInfo, 'id' | 'title' | 'type'> {
   file?: WorksFile
+}
+
+/** A category the shop serves. */
+export interface ShopCategory {
+  id: string | number
+  name: string
 }
 
 /** The `data` of "/facilitator/getModifyFacInfo". */
@@ -42,7 +49,7 @@ export interface ShopInfo {
   service_ids?: string
   /** "2" commercial, "1" home; may be empty. */
   decorate_type?: string | number
-  category?: { id: string | number; name: string }[]
+  category?: ShopCategory[]
   province_id?: string | number
   province_name?: string
   city_id?: string | number
@@ -79,3 +86,54 @@ export interface ShopSubmission {
   category_ids: string
   space_ids: string
 }
+
+export const readProviderInfo = recordReader<ProviderInfo>({
+  id: code,
+  // Compared with the user's id exactly, so kept in the kind it was sent in.
+  user_id: code,
+  images: addresses,
+  logo: address,
+  default_logo: address,
+  title: text,
+  default_title: text,
+  price: code,
+  province_name: text,
+  city_name: text,
+  service_name: texts,
+  category_name: texts,
+  space_name: texts,
+  is_auth: code,
+  auth_type: code,
+})
+
+export const readProviderWorks = recordReader<ProviderWorks>({
+  id: withDefault(code, ''),
+  title: text,
+  type: code,
+  file: nested(readWorksFile),
+})
+
+const readShopCategory = recordReader<ShopCategory>({ id: withDefault(code, ''), name: withDefault(text, '') })
+
+export const readShopInfo = recordReader<ShopInfo>({
+  images: addresses,
+  logo: address,
+  title: text,
+  wechat: text,
+  price: code,
+  telephone: text,
+  tag_ids: text,
+  service_ids: text,
+  decorate_type: code,
+  category: listOf(readShopCategory),
+  province_id: code,
+  province_name: text,
+  city_id: code,
+  city_name: text,
+  area_id: code,
+  area_name: text,
+})
+
+const readFacLabel = recordReader<Omit<FacLabel, 'disabled'>>({ id: withDefault(code, ''), title: withDefault(text, '') })
+
+export const readFacLabelGroup = recordReader<FacLabelGroup>({ list: listOf(readFacLabel) })

@@ -1,4 +1,5 @@
 // Records of the lead packages and of the lead balance record.
+import { code, recordReader, text, withDefault } from './read'
 
 /** A lead package on sale. */
 export interface CluePackage {
@@ -23,5 +24,21 @@ export interface ScoreLog {
   score?: string | number
   remark?: string
   /** Shown as sent. */
-  createtime?: string
+  createtime?: string | number
 }
+
+export const readCluePackage = recordReader<CluePackage>({
+  id: withDefault(code, ''),
+  score: withDefault(code, ''),
+  price: withDefault(code, ''),
+  original_price: code,
+  flag: text,
+})
+
+export const readScoreLog = recordReader<ScoreLog>({
+  title: text,
+  type: code,
+  score: code,
+  remark: text,
+  createtime: code,
+})

@@ -1,4 +1,5 @@
 // Store packages of provider registration and their comments, as the server sends them.
+import { address, code, listOf, recordReader, text, texts, withDefault } from './read'
 
 /** One benefit listed under a package. */
 export interface PackageBenefit {
@@ -47,3 +48,23 @@ export interface EnterAnswer {
 
 /** What the submit button does with the chosen package. */
 export type SubmitType = 'enter' | 'upgrade' | 'renew' | ''
+
+const readPackageBenefit = recordReader<PackageBenefit>({ image: address, name: text, remark: text })
+
+/** `disabled` is the page's own mark, never read from the server. */
+export const readStorePackage = recordReader<Omit<StorePackage, 'disabled'>>({
+  cost_id: withDefault(code, ''),
+  title: text,
+  level: code,
+  price: code,
+  original_price: code,
+  is_show_price: code,
+  term_type: text,
+  score: code,
+  flag: text,
+  is_virtual: code,
+  powerlist: listOf(readPackageBenefit),
+  power_arr: texts,
+})
+
+export const readPackageComment = recordReader<PackageComment>({ user_mobile: text, content: text, create_time: code })

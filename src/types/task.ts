@@ -1,5 +1,5 @@
 // Records of the task hall: the sign-in strip, the task amounts and the works of the share task.
-import { code, flag, nested, recordReader, text, withDefault } from './read'
+import { address, code, flag, nested, recordReader, text, withDefault } from './read'
 
 /** One day of the sign-in strip. */
 export interface SignDay {
@@ -58,9 +58,9 @@ export const readSignConfig = recordReader<SignConfig>({
   sign_video_score_num: code,
 })
 
-const readWorksCover = recordReader<WorksCover>({ image: text })
+const readWorksCover = recordReader<WorksCover>({ image: address })
 
-const readWorksProvider = recordReader<WorksProvider>({ logo: text, title: text })
+const readWorksProvider = recordReader<WorksProvider>({ logo: address, title: text })
 
 export const readTaskWorksInfo = recordReader<WorksInfo>({
   id: withDefault(code, ''),

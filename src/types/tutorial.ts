@@ -1,4 +1,5 @@
 // Records of the how-to videos for winning customers: the label tabs and the videos of a label.
+import { address, code, recordReader, text, withDefault } from './read'
 
 /** One tab of the tutorial list. */
 export interface TutorialLabel {
@@ -19,3 +20,14 @@ export interface TutorialVideo {
   /** Publication time: a date text or a timestamp (seconds or milliseconds). */
   create_time?: string | number
 }
+
+export const readTutorialLabel = recordReader<TutorialLabel>({ id: withDefault(code, ''), title: withDefault(text, '') })
+
+export const readTutorialVideo = recordReader<TutorialVideo>({
+  id: withDefault(code, ''),
+  video_url: address,
+  cover_img: address,
+  title: text,
+  describe: text,
+  create_time: code,
+})

@@ -1,6 +1,7 @@
 // The signed-in user as the server sends it, read through `readUserInfo`. Flags and codes may
 // arrive as numbers or digit texts; compare them through `sameCode` or read them with `toWholeNumber`.
-import { code, nested, recordReader, text } from './read'
+import { isPlainRecord } from '@/utils/value'
+import { address, code, nested, recordReader, text } from './read'
 
 export interface CostInfo {
   id?: string | number
@@ -20,7 +21,8 @@ export interface FacInfo {
   default_title?: string
   logo?: string
   default_logo?: string
-  due_time?: string
+  /** A date text or a time stamp (seconds or milliseconds). */
+  due_time?: string | number
   is_write?: string | number
   is_complete_info?: string | number
   is_show_wemb?: string | number
@@ -54,7 +56,7 @@ export interface UserInfo {
   kefu_show_pay?: string | number
   is_virtual_cost?: string | number
   user_cost_commented?: string | number
-  /** Empty when the user has no provider shop. */
+  /** Empty ("", [] or a record without fields) when the user has no provider shop. */
   facInfo?: FacInfo | '' | []
   [field: string]: unknown
 }
@@ -74,9 +76,9 @@ const readFacInfo = recordReader<FacInfo>({
   fac_id: code,
   title: text,
   default_title: text,
-  logo: text,
-  default_logo: text,
-  due_time: text,
+  logo: address,
+  default_logo: address,
+  due_time: code,
   is_write: code,
   is_complete_info: code,
   is_show_wemb: code,
@@ -87,7 +89,10 @@ const readFacInfo = recordReader<FacInfo>({
 
 const readShop = nested(readFacInfo)
 
-/** The shop, or the "" or [] by which the server says there is none (it replaces a shop held before). */
+/**
+ * The shop, or the "" or [] by which the server says there is none (it replaces a shop held before);
+ * a null reads as the empty shop, which replaces it too.
+ */
 const readShopOrNone = (value: unknown): UserInfo['facInfo'] => {
   if (value === '' || (Array.isArray(value) && value.length === 0)) return value as '' | []
   return readShop(value)
@@ -112,3 +117,9 @@ export const readUserInfo = recordReader<UserInfo>({
   user_cost_commented: code,
   facInfo: readShopOrNone,
 })
+
+/** The sign-in token of a user record; anything but a text (a record, a list) is no token (""). */
+export function tokenOf(user: unknown): string {
+  const token = isPlainRecord(user) ? user.token : undefined
+  return typeof token === 'string' ? token : ''
+}

@@ -1,6 +1,7 @@
 // What the image and video publish forms send and receive.
 import type { UploadFile } from '@/components/x-upload/types'
 import type { PickerSelection } from '@/types/category'
+import { address, code, listOf, recordReader, text, withDefault } from './read'
 
 /** The answer of the video upload "/videos/uploadvideo". */
 export interface VideoUploadResult {
@@ -84,3 +85,16 @@ export interface DecorateTypeOption {
   type: string
   name: string
 }
+
+const readWorksEditFile = recordReader<WorksEditFile>({ image: address, file: address, file_id: text })
+
+const readWorksEditCategory = recordReader<WorksEditCategory>({ id: withDefault(code, ''), pid: code, name: withDefault(text, '') })
+
+export const readWorksEditInfo = recordReader<WorksEditInfo>({
+  files: listOf(readWorksEditFile),
+  remark: text,
+  acreage: code,
+  decorate_type: code,
+  category: listOf(readWorksEditCategory),
+  asyn_software: text,
+})

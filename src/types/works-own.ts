@@ -1,6 +1,6 @@
 // Records of a provider's own works: the creation centre's list and counters, red-packet
 // promotion packages, the works ranking and the top placement offer.
-import { code, listOf, nested, recordReader, text, withDefault } from './read'
+import { address, code, listOf, nested, recordReader, text, withDefault } from './read'
 
 /** A running red-packet promotion of a work. */
 export interface WorksPromotion {
@@ -92,7 +92,7 @@ export interface OwnerPlatform {
 
 const readWorksPromotion = recordReader<WorksPromotion>({ task_price: code, count_price: code })
 
-const readOwnWorksFile = recordReader<{ image?: string }>({ image: text })
+const readOwnWorksFile = recordReader<{ image?: string }>({ image: address })
 
 export const readOwnWorksInfo = recordReader<OwnWorksInfo>({
   id: withDefault(code, ''),
@@ -113,11 +113,11 @@ export const readRankWorksInfo = recordReader<RankWorksInfo>({
   id: withDefault(code, ''),
   type: code,
   title: text,
-  image: text,
+  image: address,
   task_num: code,
   browse_num: code,
   share_num: code,
-  logo: text,
+  logo: address,
   fac_name: text,
 })
 
@@ -138,3 +138,7 @@ export const readWorkStatistics = recordReader<WorkStatistics>({
   count_browse_num_red: code,
   count_share_num_red: code,
 })
+
+export const readTopDayOption = recordReader<TopDayOption>({ name: withDefault(text, ''), value: withDefault(code, '') })
+
+export const readOwnerPlatform = recordReader<OwnerPlatform>({ id: withDefault(code, ''), icon: address, title: text })

@@ -2,7 +2,7 @@
 // `readWorksInfo`. Counts and flags may arrive as numbers or digit texts: read them through the
 // helpers of `@/config/works-info`.
 // Like and collect change the record in place, so every component holding it shows the change.
-import { code, listOf, nested, recordReader, text, texts, withDefault } from './read'
+import { address, addresses, code, listOf, nested, recordReader, text, withDefault } from './read'
 
 /** One picture or video of a work. */
 export interface WorksFile {
@@ -62,13 +62,13 @@ export interface WorksInfo {
   [field: string]: unknown
 }
 
-const readWorksFile = recordReader<WorksFile>({ file: text, image: text })
+export const readWorksFile = recordReader<WorksFile>({ file: address, image: address })
 
 export const readWorksFacInfo = recordReader<WorksFacInfo>({
   id: code,
   user_id: code,
-  logo: text,
-  default_logo: text,
+  logo: address,
+  default_logo: address,
   title: text,
   default_title: text,
   is_show_phone: code,
@@ -83,7 +83,7 @@ export const readWorksInfo = recordReader<WorksInfo>({
   files: listOf(readWorksFile),
   facinfo: nested(readWorksFacInfo),
   task_num: code,
-  tasklist: texts,
+  tasklist: addresses,
   is_praise: code,
   praise_num: code,
   is_collection: code,

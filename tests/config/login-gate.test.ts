@@ -49,6 +49,18 @@ afterEach(() => {
 
 describe('judgeLogin', () => {
   it.each([
+    ['in the store', () => harness.store.commit('setUserInfo', { token: { value: 'demo-token-provider' } })],
+    ['in storage while the store record is empty', () => setStorageSync('userInfo', { token: ['demo-token-provider'] })],
+  ])('with a token that is not a text %s starts the sign-in instead of the action', async (_where, signIn) => {
+    signIn()
+    const action = vi.fn()
+    judgeLogin(action)
+    expect(action).not.toHaveBeenCalled()
+    expect(oneClickLoginPlugin.getLoginToken).toHaveBeenCalledTimes(1)
+    await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))
+  })
+
+  it.each([
     ['in the store', () => harness.store.commit('setUserInfo', { token: 'demo-token-provider' })],
     ['in storage while the store record is empty', () => setStorageSync('userInfo', { token: 'demo-token-provider' })],
   ])('with a token %s runs the action at once, and without an action does nothing', (_where, signIn) => {
@@ -128,8 +140,11 @@ describe('after a one-click login', () => {
 })
 
 describe('a failed one-click login', () => {
-  it('counts a reply without a token as a failure: nothing stored, a toast, the action dropped', async () => {
-    server.use(http.post(`${API_ROOT}/alilogin/AlibabaLogin`, () => HttpResponse.json({ code: 1, msg: '登录成功', data: { nickname: '某人' } })))
+  it.each([
+    ['without a token', { nickname: '某人' }],
+    ['with a token that is a record', { nickname: '某人', token: { value: 'demo-token-provider' } }],
+  ])('counts a reply %s as a failure: nothing stored, a toast, the action dropped', async (_name, data) => {
+    server.use(http.post(`${API_ROOT}/alilogin/AlibabaLogin`, () => HttpResponse.json({ code: 1, msg: '登录成功', data })))
     const action = vi.fn()
     judgeLogin(action)
     await carrierAnswers(carrierTokenFor(providerUser.profile.mobile!))

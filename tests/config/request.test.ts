@@ -134,6 +134,16 @@ describe('headers and signature', () => {
     expect(seen[0].headers.get('nonce')).not.toBe(seen[1].headers.get('nonce'))
   })
 
+  it.each([
+    ['a record', { value: 'demo-token-provider' }],
+    ['a list', ['demo-token-provider']],
+  ])('sends no token header for a stored token that is %s', async (_kind, token) => {
+    h.store.commit('setUserInfo', { token })
+    const seen = captureRequests()
+    await post('/common/getParams', { key: 'all' })
+    expect(seen[0].headers.has('token')).toBe(false)
+  })
+
   it('signs a GET without query over the stamp only and sends an empty query', async () => {
     const seen = captureRequests()
     server.use(apiRoute('get', '/test/echo', ({ params }) => ok(params), { session: 'optional' }))

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync } from '@/platform/storage'
 import { setSimulatedPlatform } from '@/platform/system-info'
 import { setPushDeviceIdSource } from '@/store'
 import { db } from '@mock/db'
@@ -43,6 +44,18 @@ describe('fetchUserInfo', () => {
     expect(h.store.state.userInfo).toMatchObject({ local: 'kept', nickname: providerUser.profile.nickname })
     expect(h.store.state.decorateType).toBe('1')
     expect(h.store.getters.isUserProvider).toBe(true)
+  })
+
+  it.each([
+    ['null clears them', { facInfo: null, nickname: null, score: null }, { facInfo: {}, nickname: '', score: '' }],
+    ['absent ones keep what was stored', { score: 7 }, { facInfo: providerUser.profile.facInfo, nickname: providerUser.profile.nickname, score: 7 }],
+  ])('merges the members of the answer: %s', async (_name, answer, merged) => {
+    signInAs(h.store, providerUser)
+    server.use(http.post(`${API_ROOT}/user/getUserInfo`, () => HttpResponse.json({ code: 1, msg: '', data: answer })))
+    await h.store.dispatch('fetchUserInfo')
+    const { facInfo, nickname, score, token, id } = h.store.state.userInfo
+    expect({ facInfo, nickname, score, token, id }).toEqual({ ...merged, token: providerUser.token, id: providerUser.profile.id })
+    expect(getStorageSync('userInfo')).toEqual(h.store.state.userInfo)
   })
 
   it('passes a failure on and leaves the record alone', async () => {

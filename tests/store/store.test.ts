@@ -24,6 +24,19 @@ describe('getters', () => {
     expect(store.getters.isUserLogin).toBe(true)
   })
 
+  it.each([
+    ['a record', { value: 'tok' }],
+    ['a list', ['tok']],
+    ['a number', 7],
+  ])('is signed out when the token is %s, in the store or in storage', (_kind, token) => {
+    store.commit('setUserInfo', { token, level: 2 })
+    expect(store.getters.isUserLogin).toBe(false)
+    expect(store.getters.isUserProvider).toBe(false)
+    store.commit('emptyUserInfo')
+    setStorageSync('userInfo', { token })
+    expect(store.getters.isUserLogin).toBe(false)
+  })
+
   it('is signed out with the default record, whose token is empty', () => {
     setStorageSync('userInfo', { token: 'stored' })
     expect(createAppStore().getters.isUserLogin).toBe(false)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readClueInfo } from '@/types/clue'
 import { readGoodsPage } from '@/types/goods'
-import { code, flag, readList, recordReader, text, texts } from '@/types/read'
+import { address, addresses, code, flag, readList, recordReader, text, texts } from '@/types/read'
 import { readUserInfo } from '@/types/user'
 import { readWorksInfo } from '@/types/works'
 import { readOwnWorksInfo } from '@/types/works-own'
@@ -18,24 +18,29 @@ describe('member readers', () => {
   it.each([
     ['text', text, '家装', '家装'],
     ['text', text, '', ''],
-    ['text', text, 12, undefined],
-    ['text', text, null, undefined],
+    ['text', text, 12, '12'],
+    ['text', text, 1.5, '1.5'],
+    ['text', text, Number.NaN, undefined],
+    ['text', text, null, ''],
     ['text', text, true, undefined],
     ['text', text, { text: 'a' }, undefined],
     ['text', text, ['a'], undefined],
     ['text', text, deep, undefined],
+    ['address', address, '/static/a.png', '/static/a.png'],
+    ['address', address, 404, undefined],
+    ['address', address, null, ''],
     ['code', code, 7, 7],
     ['code', code, '7', '7'],
     ['code', code, Number.NaN, undefined],
     ['code', code, Number.POSITIVE_INFINITY, undefined],
-    ['code', code, null, undefined],
+    ['code', code, null, ''],
     ['code', code, false, undefined],
     ['code', code, { value: 1 }, undefined],
     ['code', code, [1], undefined],
     ['flag', flag, true, true],
     ['flag', flag, 0, 0],
     ['flag', flag, '1', '1'],
-    ['flag', flag, null, undefined],
+    ['flag', flag, null, ''],
     ['flag', flag, {}, undefined],
   ])('%s of %j → %j', (_name, read, value, expected) => {
     expect(read(value)).toEqual(expected)
@@ -43,11 +48,16 @@ describe('member readers', () => {
 
   it.each([
     [['a', 'b'], ['a', 'b']],
-    [['a', null, 3, { a: 1 }, undefined], ['a']],
+    [['a', null, 3, { a: 1 }, undefined], ['a', '3']],
+    [null, []],
     [{ length: 1 }, undefined],
     ['a,b', undefined],
   ])('texts of %j → %j', (value, expected) => {
     expect(texts(value)).toEqual(expected)
+  })
+
+  it('addresses of a list keep only the texts: a number is no address', () => {
+    expect(addresses(['a.png', null, 404, { url: 'b.png' }])).toEqual(['a.png'])
   })
 })
 
@@ -82,12 +92,10 @@ describe('recordReader', () => {
     const clue = readClueInfo({
       id: 8001,
       name: { first: '孙' },
-      task_view_instructions: 404,
+      task_view_instructions: { html: '<p>x</p>' },
       source_name: ['<b>x</b>'],
-      is_receipt: null,
       score: '2',
       worksinfo: 'none',
-      budget: 10,
     })
     expect(clue).toEqual({ id: 8001, score: '2' })
   })
@@ -122,7 +130,7 @@ describe('recordReader', () => {
   })
 
   it('drops holes in nested lists, such as the red packets of an own work', () => {
-    expect(readOwnWorksInfo({ id: 1, hongbao_list: [null, { task_price: null, count_price: 2 }] })).toEqual({ id: 1, hongbao_list: [{ count_price: 2 }] })
+    expect(readOwnWorksInfo({ id: 1, hongbao_list: [null, { task_price: 5, count_price: 2 }] })).toEqual({ id: 1, hongbao_list: [{ task_price: 5, count_price: 2 }] })
   })
 
   it('reads the user record without a deep member, so that it can be stored', () => {

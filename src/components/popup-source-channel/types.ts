@@ -1,3 +1,5 @@
+import { address, code, listOf, recordReader, text, withDefault } from '@/types/read'
+
 /** One outside platform where a provider finds customers. */
 export interface ChannelItem {
   icon?: string
@@ -28,3 +30,21 @@ export interface ChannelButton {
   color: string
   text: string
 }
+
+const readChannelItem = recordReader<ChannelItem>({
+  icon: address,
+  title: text,
+  remark: text,
+  package: text,
+  text: text,
+  platform: text,
+  mini_link: address,
+})
+
+export const readChannelGroup = recordReader<ChannelGroup>({
+  id: code,
+  icon: address,
+  title: withDefault(text, ''),
+  type: text,
+  children: listOf(readChannelItem),
+})

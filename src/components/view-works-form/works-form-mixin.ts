@@ -13,8 +13,8 @@ import { buildWorksForm, type WorksKind } from './works-kind'
 // types
 import type { BeforeChooseEvent, DeleteEvent } from '@/components/x-upload/types'
 import type { PlatformChange } from '@/components/popup-sync-platform/types'
-import type { CategoryLists, CategoryNode, PickerSelection } from '@/types/category'
-import type { DecorateTypeOption, WorksEditInfo, WorksFormData, WorksSaved } from '@/types/works-form'
+import { readCategoryLists, type CategoryLists, type CategoryNode, type PickerSelection } from '@/types/category'
+import { readWorksEditInfo, type DecorateTypeOption, type WorksEditInfo, type WorksFormData, type WorksSaved } from '@/types/works-form'
 
 export const PROTOCOL_VALUE = 'procotol'
 /** The send looks this often whether an upload still runs. */
@@ -143,7 +143,7 @@ export function worksFormMixin(kind: WorksKind) {
       async getModifyData() {
         let info: WorksEditInfo
         try {
-          info = (await post<WorksEditInfo>('/cases/getModifyCase', { case_id: this.pageParams.id }, { load: true })).data
+          info = readWorksEditInfo((await post('/cases/getModifyCase', { case_id: this.pageParams.id }, { load: true })).data)
         } catch {
           return
         }
@@ -157,7 +157,9 @@ export function worksFormMixin(kind: WorksKind) {
       },
       async getCategorys(): Promise<boolean> {
         try {
-          this.categoryList = (await post<CategoryLists>('/facilitator_category/getAllList', {}, { load: true })).data
+          const { data } = await post('/facilitator_category/getAllList', {}, { load: true })
+          // An empty answer is asked for again at the next choice.
+          this.categoryList = isEmpty(data) ? undefined : readCategoryLists(data)
         } catch {
           return false
         }

@@ -4,7 +4,7 @@ import { post } from '@/config/request'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system-info'
 import type { SysConfigInfo } from '@/types/sys-config'
-import { readUserInfo, type UserInfo } from '@/types/user'
+import { readUserInfo, tokenOf, type UserInfo } from '@/types/user'
 import { isEmpty, isPlainRecord, toWholeNumber } from '@/utils/value'
 import type { AppState, StorePart, UserState } from '../types'
 
@@ -21,7 +21,7 @@ function signedInRecord(state: AppState): UserInfo {
 }
 
 function isLoggedIn(state: AppState): boolean {
-  return !isEmpty(signedInRecord(state).token)
+  return !isEmpty(tokenOf(signedInRecord(state)))
 }
 
 /** A decoration field read as a whole number; a missing or unreadable one is none (0). */

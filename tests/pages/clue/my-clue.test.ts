@@ -4,6 +4,7 @@ import { navigateBack, switchTab } from '@/platform/router'
 import { goBack } from '@/platform/router/page-stack'
 import ListClueMyItem from '@/components/list-clue-my-item/list-clue-my-item.vue'
 import { providerUser } from '@mock/fixtures/users'
+import { apiRoute, ok } from '@mock/protocol'
 import type { ClueInfo } from '@/types/clue'
 import { server, signInAs, useHarness } from '../../harness'
 import { freshLeadRuntime } from './lead-runtime'
@@ -63,6 +64,19 @@ describe('my leads', () => {
     expect(topPage().options.id).toMatch(/^\d+$/)
     await navigateBack()
     await waitFor(() => bodiesTo(sent, LIST).length > asked)
+  })
+
+  it.each([
+    ['seconds', 1798596000],
+    ['milliseconds', 1798596000000],
+    ['seconds as digits', '1798596000'],
+    ['a date text', '2026-12-30 10:00:00'],
+  ])('dates a card whose creation time comes in %s', async (_form, createtime) => {
+    signInAs(harness.store, providerUser)
+    server.use(apiRoute('post', LIST, () => ok([{ id: 1001, name: '孙女士', createtime }])))
+    await openMyClue()
+    await waitFor(() => cards().length > 0)
+    expect(layer(ROUTE)?.querySelector('.list-clue-my-item__date')?.textContent?.trim()).toBe('2026年12月30日')
   })
 
   it('the back key switches to the home tab', async () => {

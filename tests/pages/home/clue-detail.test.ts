@@ -192,6 +192,15 @@ describe('lead detail: an unlocked lead', () => {
     worksinfo: { id: 6001 },
   }
 
+  it.each([
+    ['time stamps', 1798596000, 1798599600, ['接单时间:1798596000', '联系时间:1798599600']],
+    ['date texts', '2026-12-30 10:00', '2026-12-30 11:00', ['接单时间:2026-12-3010:00', '联系时间:2026-12-3011:00']],
+  ])('shows the order times as sent, %s included', async (_forms, taken, contacted, rows) => {
+    serveLead({ ...unlocked, task_order_createtime: taken, task_order_sign_time: contacted })
+    await openDetail()
+    expect(rowTexts('.clue-detail__order')).toEqual(rows)
+  })
+
   it('goes straight to the reveal check and dials the number it hands out', async () => {
     server.use(apiRoute('post', '/Taskdispatch/callphone', () => ok('13912345678')))
     serveLead(unlocked)

@@ -63,6 +63,14 @@ describe('lead balance record', () => {
     expect(rows()[0].get('.clue-record__score').text()).toBe(`${sign}3`)
   })
 
+  it('lists the record entries among holes and items of another kind', async () => {
+    const entry = { title: '充值', type: 1, score: 10, remark: '购买线索包', createtime: '2027-01-01 09:00:00' }
+    server.use(apiRoute('get', '/score/getUserScoreList', () => ok([null, entry, 7, null] as never)))
+    openPage()
+    await vi.waitFor(() => expect(rows()).toHaveLength(1))
+    expect(rows()[0].get('.clue-record__score').text()).toBe('+10')
+  })
+
   it('an empty record shows "暂无记录"', async () => {
     server.use(apiRoute('get', '/score/getUserScoreList', () => ok([])))
     openPage()

@@ -136,6 +136,33 @@ describe('personal centre: who is shown', () => {
   })
 })
 
+describe('personal centre: the user record as the server sends it', () => {
+  const answerUser = (profile: UserInfo) => server.use(apiRoute('post', '/user/getUserInfo', () => ok(profile), { session: 'optional' }))
+  const topShop = topShopUser.profile.facInfo as FacInfo
+
+  it.each([
+    ['seconds', 1845943200],
+    ['milliseconds', 1845943200000],
+    ['seconds as digits', '1845943200'],
+    ['a date text', '2028-06-30 10:00:00'],
+  ])('shows the end day of a package whose due time comes in %s', async (_form, dueTime) => {
+    signInAs(harness.store, topShopUser)
+    answerUser({ ...topShopUser.profile, facInfo: { ...topShop, due_time: dueTime } })
+    await showPage()
+    expect(text('enter-desc')).toBe('有效期：2028-06-30')
+    expect((harness.store.state.userInfo.facInfo as FacInfo).due_time).toBe(dueTime)
+  })
+
+  it('a shop the server clears with null leaves the centre: no shop name, package or upgrade', async () => {
+    signInAs(harness.store, providerUser)
+    answerUser({ ...providerUser.profile, facInfo: null } as unknown as UserInfo)
+    await showPage()
+    expect(text('name')).toBe(providerUser.profile.nickname)
+    expect(text('enter-title')).toBe('入驻服务商')
+    expect(text('enter-button')).toBe('开通获客')
+  })
+})
+
 describe('personal centre: what is left out', () => {
   it('with the full configuration lists every row', async () => {
     asUser(providerUser.profile)

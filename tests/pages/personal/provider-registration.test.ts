@@ -262,3 +262,22 @@ describe('provider registration', () => {
     expect(sentTo('/user/getUserInfo')).toHaveLength(before + 1)
   })
 })
+
+describe('provider registration: the user record as the server sends it', () => {
+  const answerUser = (profile: Record<string, unknown>) => server.use(apiRoute('post', '/user/getUserInfo', () => ok(profile as never), { session: 'optional' }))
+
+  it('a shop the server clears with null is entered anew, not upgraded', async () => {
+    answerUser({ ...providerUser.profile, facInfo: null })
+    await openPage(providerUser)
+    expect(greyed()).toEqual([false, false, false, false])
+    expect(wrapper.get('.provider-registration__enter-title').text()).toBe('入驻服务商')
+    expect(submitButton().text()).toBe('免费开通')
+    expect(wrapper.vm.payParams.productType).toBe('1')
+  })
+
+  it('shows the end day of a package whose due time comes as a time stamp', async () => {
+    answerUser({ ...topShopUser.profile, facInfo: { ...(topShopUser.profile.facInfo as object), due_time: 1845943200 } })
+    await openPage(topShopUser)
+    expect(wrapper.get('.provider-registration__enter-desc').text()).toBe('有效期：2028-06-30')
+  })
+})

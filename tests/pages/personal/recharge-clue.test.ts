@@ -6,6 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { setPaymentResponder } from '@/platform/native/payment'
 import { callPageHook } from '@/platform/router/page-hooks'
 import RechargeCluePage from '@/pages/personal/recharge-clue.vue'
+import { cluePackageFixtures } from '@mock/fixtures/recharge'
 import { commonParams } from '@mock/fixtures/sys-config'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, fail, ok } from '@mock/protocol'
@@ -70,6 +71,14 @@ describe('lead packages', () => {
     expect(cells()[0].get('.recharge-clue__flag').text()).toBe('新人特惠')
     expect(wrapper.get('.recharge-clue__describe').text()).toBe('线索包购买后立即到账，可用于解锁线索。')
     expect(wrapper.get('.view-protocol-consent__link').text()).toBe('《充值协议》')
+  })
+
+  it('skips holes and items of another kind among the packages, and still chooses and pays the first', async () => {
+    const [first, second] = cluePackageFixtures
+    server.use(apiRoute('get', '/user/getScoreCost', () => ok([null, first, 'x', null, second] as never)))
+    await openPage()
+    expect(cells().map((cell) => cell.get('.recharge-clue__score').text())).toEqual(['10条', '30条'])
+    expect(wrapper.vm.payParams).toMatchObject({ productId: first.id, productPrice: first.price })
   })
 
   it('preselects the first package; a tap chooses another, which the payment record follows', async () => {
