@@ -1,6 +1,6 @@
-// Picture addresses as the server answers them. Screens show what they are given, so every
-// picture goes out at a full address: pictures the app sends back as bare paths are put on the
-// image host, or for works on the server itself, whose uploads answer there too.
+// Picture addresses as the server answers them. Screens show what they are given, so a picture the
+// app sent as a bare path goes out again at a full address: on the image host for the forms that
+// send an upload's `file_path`, on the server for works, which send an upload's `url` without it.
 const env = import.meta.env
 
 /** An address with a scheme, or on the image host (which the demo serves from the page's origin). */
