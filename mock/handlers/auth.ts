@@ -5,6 +5,7 @@ import type { AuthInfo } from '@/types/auth'
 import { toWholeNumber } from '@/utils/value'
 import type { MockUser } from '../db'
 import { AUTH_FEE, rejectedSubmission } from '../fixtures/auth'
+import { imageHostAddress } from '../image-host'
 import { apiRoute, fail, ok } from '../protocol'
 import { permissionStateOf } from './permission'
 
@@ -52,11 +53,6 @@ const FIELDS_BY_TYPE = {
   company: ['company', 'credit_code', 'business_license'],
 } as const
 
-/** The image host's address of a picture path that the client sent without it. */
-function pictureAddress(path: string): string {
-  return /^https?:\/\//.test(path) || path.startsWith(import.meta.env.VITE_IMAGE_URL) ? path : `${import.meta.env.VITE_IMAGE_URL}${path}`
-}
-
 export const authHandlers = [
   apiRoute('post', '/user/setAuthenticationPrefix', ({ user, params }) => {
     const authType = text(params.auth_type)
@@ -85,7 +81,7 @@ export const authHandlers = [
     if (required.some((field) => !values[field].trim())) return fail('认证信息不完整')
     const record: AuthInfo = { is_auth: c.kAuth_Status_Audit, name: values.name, id_number: values.id_number }
     for (const field of ['front_photo', 'back_photo', 'business_license'] as const) {
-      if (values[field]) record[field] = pictureAddress(values[field])
+      if (values[field]) record[field] = imageHostAddress(values[field])
     }
     if (type === c.kAuth_Type_Company) Object.assign(record, { company: values.company, credit_code: values.credit_code })
     user.auth = record

@@ -4,11 +4,10 @@ import type { WorksEditCategory, WorksEditInfo, WorksFormFile, WorksSaved } from
 import { isEmpty } from '@/utils/value'
 import { db, workRecord, type MockUser, type MockWork } from '../db'
 import { commercialCategories, homeCategories } from '../fixtures/category'
+import { imageHostAddress, serverAddress } from '../image-host'
 import { apiRoute, fail, ok, type Envelope } from '../protocol'
 import { storeUpload } from './common'
 import { findWork, MISSING_WORK } from './works'
-
-const env = import.meta.env
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -36,11 +35,6 @@ function editRecord(work: MockWork): WorksEditInfo {
     category: structuredClone(work.categories),
     asyn_software: work.syncPlatforms,
   }
-}
-
-/** A picture address as the client shows it: a server path gets the server's address back. */
-function fullAddress(address: string): string {
-  return address.startsWith('/') ? `${env.VITE_BASE_URL}${address}` : address
 }
 
 /** The categories of a sent work as an edit load gives them back: children with their parent for commercial works. */
@@ -77,7 +71,7 @@ function saveWork(user: MockUser, params: Record<string, unknown>, type: '3' | '
     audit: '0',
     title: remark,
     files: files.map((file) => ({
-      image: fullAddress(file.img_url),
+      image: serverAddress(file.img_url),
       ...('video_url' in file ? { file: file.video_url, file_id: file.file_id } : {}),
     })),
     acreage: text(params.acreage),
@@ -114,7 +108,7 @@ export const casesEditHandlers = [
       if (!(file instanceof Blob)) return fail('请选择上传文件')
       const { url } = storeUpload(file)
       db.counters.video += 1
-      return ok({ MediaUrl: url, CoverUrl: `${env.VITE_IMAGE_URL}/works/cover_2.png`, FileId: `demo-media-${db.counters.video}` }, '上传成功')
+      return ok({ MediaUrl: url, CoverUrl: imageHostAddress('/works/cover_2.png'), FileId: `demo-media-${db.counters.video}` }, '上传成功')
     },
     { asText: true },
   ),

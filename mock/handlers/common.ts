@@ -1,6 +1,7 @@
 import { http, HttpResponse, passthrough } from 'msw'
 import { commonParams } from '../fixtures/sys-config'
 import { db } from '../db'
+import { serverAddress } from '../image-host'
 import { apiRoute, fail, ok } from '../protocol'
 import { configAnswer } from './config-answer'
 
@@ -12,7 +13,7 @@ export function storeUpload(file: Blob): { url: string; file_path: string } {
   db.counters.upload += 1
   const filePath = `/uploads/${db.counters.upload}-${encodeURIComponent(name)}`
   db.uploads.set(filePath, { file, type: file.type || 'application/octet-stream' })
-  return { url: `${env.VITE_BASE_URL}${filePath}`, file_path: filePath }
+  return { url: serverAddress(filePath), file_path: filePath }
 }
 
 type UploadRequest = { params: Record<string, string | readonly string[] | undefined> }

@@ -4,11 +4,10 @@ import { regionTree } from '../fixtures/regions'
 import { facLabelGroups, serviceNames, type ShopRecord } from '../fixtures/facilitator'
 import { db } from '../db'
 import { listedFile } from './works'
+import { imageHostAddress } from '../image-host'
 import { apiRoute, fail, ok } from '../protocol'
 import type { ProviderInfo, ProviderWorks, ShopInfo } from '@/types/provider'
 import type { FacInfo, UserInfo } from '@/types/user'
-
-const env = import.meta.env
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -52,18 +51,6 @@ function shopOfUser(profile: UserInfo): ShopRecord | undefined {
   return facInfo ? db.shops.get(text(facInfo.fac_id ?? profile.fac_id)) : undefined
 }
 
-/** A path on the image host as the server keeps it; a full address sent back is cut to its path. */
-function hostPath(value: unknown): string {
-  const path = decodeURIComponent(text(value))
-  return path.startsWith(env.VITE_IMAGE_URL) ? path.slice(env.VITE_IMAGE_URL.length) : path
-}
-
-/** A kept picture as the address the app shows: paths are put on the image host. */
-function fullAddress(path: string): string {
-  if (!path || /^https?:/.test(path) || path.startsWith(env.VITE_IMAGE_URL)) return path
-  return `${env.VITE_IMAGE_URL}${path}`
-}
-
 /** The region's names by its codes, from the region tree. */
 function regionOf(provinceId: string, cityId: string, areaId: string): ShopRecord['region'] {
   const province = regionTree.find((node) => text(node.code) === provinceId)
@@ -104,8 +91,8 @@ export const facilitatorHandlers = [
     const shop = shopOfUser(user.profile)
     if (!shop) return fail('您还没有店铺')
     const info: ShopInfo = {
-      images: (shop.images ?? []).map(fullAddress),
-      logo: fullAddress(shop.logo),
+      images: [...(shop.images ?? [])],
+      logo: shop.logo,
       title: shop.title,
       wechat: shop.wechat,
       price: shop.price,
@@ -129,9 +116,9 @@ export const facilitatorHandlers = [
     if (decorateType !== '1' && decorateType !== '2') return fail('请选择擅长领域')
     const chosen = ids(decorateType === '2' ? params.category_ids : params.space_ids)
     if (!chosen.length) return fail('请选择分类')
-    const cover = hostPath(params.images)
-    shop.images = cover ? cover.split(',') : []
-    shop.logo = hostPath(params.logo)
+    // The form sends paths on the image host; the shop keeps full addresses, as its seeds do.
+    shop.images = ids(params.images).map(imageHostAddress)
+    shop.logo = imageHostAddress(decodeURIComponent(text(params.logo)))
     shop.title = title
     shop.wechat = text(params.wechat)
     shop.price = text(params.price)

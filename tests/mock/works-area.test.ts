@@ -109,7 +109,7 @@ describe('stand-in creation centre', () => {
     const before = await counters()
     const { data: saved } = await post<WorksSaved>('/cases/addOrEditCase', imageWork('新房全屋整装'))
     const [first] = await ownWorks()
-    expect(first).toMatchObject({ id: saved.id, title: '新房全屋整装', audit: '0', file: { image: 'https://demo.orvanta.invalid/demo-images/works/cover_1.png' } })
+    expect(first).toMatchObject({ id: saved.id, title: '新房全屋整装', audit: '0', file: { image: '/demo-images/works/cover_1.png' } })
     expect((await counters()).count_case_num).toBe(Number(before.count_case_num) + 1)
     expect(await firstOfFeed(saved.id)).toBe(saved.id)
     expect(await firstOfFeed(saved.id, 501)).toBe(saved.id)
