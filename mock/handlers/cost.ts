@@ -1,17 +1,20 @@
 // Store packages, their comments and store entry.
-import type { CostInfo, FacInfo } from '@/types/user'
-import type { PackageComment, StorePackage } from '@/types/store-entry'
+import type { FacInfo } from '@/types/user'
+import type { PackageComment } from '@/types/store-entry'
+import { isFlagOn } from '@/config/provider-account'
+import { dayPartsOf, formatDay } from '@/utils/date'
 import { db, emptyShop, type MockUser } from '../db'
-import { storePackages } from '../fixtures/cost'
+import { storePackageFixtures, type StorePackageFixture } from '../fixtures/cost'
 import { apiRoute, fail, ok } from '../protocol'
 import { hasStoreTransferInReview } from './bank-payment'
+import { changeScore } from './recharge'
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
-export function findStorePackage(costId: unknown): StorePackage | undefined {
-  return storePackages.find((item) => text(item.cost_id) === text(costId))
+export function findStorePackage(costId: unknown): StorePackageFixture | undefined {
+  return storePackageFixtures.find((item) => text(item.listing.cost_id) === text(costId))
 }
 
 function maskMobile(mobile: unknown): string {
@@ -24,7 +27,18 @@ function today(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`
 }
 
-/** The day a package's term ends when it starts on `from`. */
+/** Midnight of a day, local time. */
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate())
+}
+
+/** The last day of a shop's package, read in each form the app reads `due_time`; undefined without one. */
+function endDay(dueTime: unknown): Date | undefined {
+  const parts = dayPartsOf(dueTime)
+  return parts && new Date(Number(parts.year), Number(parts.month) - 1, Number(parts.day))
+}
+
+/** The day a package's term ends when it runs on from `from`. */
 function termEnd(from: Date, termType: unknown): Date {
   const due = new Date(from)
   if (termType === 'day') due.setDate(due.getDate() + 1)
@@ -34,33 +48,43 @@ function termEnd(from: Date, termType: unknown): Date {
 }
 
 /**
- * A package opens (or changes) the shop: a free one at once, a paid one once it is paid. A renewal
- * of the package the shop holds runs on from its current end; any other package starts today.
+ * Where the new term starts: a renewal (the paid package the shop holds) runs on from its end while
+ * that has not passed; a new entry, an upgrade and a renewal of an ended term start today.
  */
-export function openShop(user: MockUser, item: StorePackage): void {
+function termStart(shop: FacInfo, item: StorePackageFixture): Date {
+  const now = startOfDay(new Date())
+  const renewal = !isFlagOn(item.listing.is_virtual) && text(shop.cost_info?.id) === text(item.listing.cost_id)
+  const end = renewal ? endDay(shop.due_time) : undefined
+  return end && end.getTime() >= now.getTime() ? end : now
+}
+
+/**
+ * A package opens (or changes) the shop: a free one at once, a paid one once it is paid. The shop
+ * takes the package's record and its term, and the balance the package's gift of leads.
+ */
+export function openShop(user: MockUser, item: StorePackageFixture): void {
   const profile = user.profile
   const shop: FacInfo = profile.facInfo && !Array.isArray(profile.facInfo) ? profile.facInfo : {}
-  const free = text(item.is_virtual) === '1'
-  const renewal = !free && text(shop.cost_info?.id) === text(item.cost_id) && Date.parse(text(shop.due_time)) > Date.now()
-  const due = termEnd(renewal ? new Date(text(shop.due_time)) : new Date(), item.term_type)
-  const costInfo: CostInfo = {
-    id: item.cost_id, type: free ? 1 : 2, title: item.title, level: item.level, is_virtual: free ? 1 : 0, is_timeout: 0, fac_show_timeout: free ? 1 : 0, is_high: 0,
-  }
+  const due = termEnd(termStart(shop, item), item.listing.term_type)
   profile.level = 2
   profile.fac_id = shop.fac_id ?? profile.id
   profile.facInfo = {
     fac_id: profile.id, title: '', default_title: `${text(profile.nickname)}的店铺`, logo: '', default_logo: `${import.meta.env.VITE_IMAGE_URL}/works/avatar_3.png`,
     is_write: 0, is_complete_info: 0, is_show_wemb: 0, is_virtual: 0, enter_type: 2,
     ...shop,
-    due_time: due.toISOString().slice(0, 10),
-    cost_info: costInfo,
+    due_time: formatDay(due.getTime()),
+    cost_info: structuredClone(item.costInfo),
   }
+  // The free package waits to be received no more once it is.
+  if (isFlagOn(item.listing.is_virtual)) profile.is_virtual_cost = 0
+  const gift = Number(item.listing.score) || 0
+  if (gift > 0) changeScore(user, { title: '店铺套餐赠送', type: 1, score: gift, remark: `${text(item.listing.title)}套餐赠送${gift}条线索` })
   const facId = text(profile.fac_id)
   if (!db.shops.has(facId)) db.shops.set(facId, { ...emptyShop(facId), userId: profile.id ?? '', defaultTitle: text(profile.facInfo.default_title) })
 }
 
 export const costHandlers = [
-  apiRoute('post', '/cost/getList', () => ok(structuredClone(storePackages)), { session: 'optional' }),
+  apiRoute('post', '/cost/getList', () => ok(storePackageFixtures.map((item) => structuredClone(item.listing))), { session: 'optional' }),
 
   apiRoute('post', '/cost_comment/getCommentList', () => ok(structuredClone(db.packageComments)), { session: 'optional' }),
 
@@ -83,7 +107,7 @@ export const costHandlers = [
     const item = findStorePackage(params.cost_id)
     if (!item) return fail('套餐不存在')
     if (hasStoreTransferInReview(user.profile.id)) return ok({ is_need_pay: 2 })
-    if (text(item.is_virtual) === '1') {
+    if (isFlagOn(item.listing.is_virtual)) {
       openShop(user, item)
       return ok({ is_need_pay: 0 })
     }

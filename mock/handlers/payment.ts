@@ -48,7 +48,7 @@ function orderAmount(params: Record<string, unknown>): string | undefined {
   const orderType = text(params.order_type)
   // A goods purchase comes without order type and names its product.
   if (orderType === '') return yuan(findGoods(params.cost_id)?.price)
-  if (STORE_ORDER_TYPES.includes(orderType)) return yuan(findStorePackage(params.cost_id)?.price)
+  if (STORE_ORDER_TYPES.includes(orderType)) return yuan(findStorePackage(params.cost_id)?.listing.price)
   switch (orderType) {
     case c.kPay_Type_Recharge_Clue:
       return yuan(findCluePackage(params.cost_id)?.price)

@@ -70,6 +70,12 @@ afterEach(() => {
   wrapper?.unmount()
 })
 
+/** The user record with the package's validity line switched off. */
+function dateLineHidden(profile: UserInfo): UserInfo {
+  const shop = profile.facInfo as FacInfo & { cost_info: CostInfo }
+  return { ...profile, facInfo: { ...shop, cost_info: { ...shop.cost_info, fac_show_timeout: 0 } } }
+}
+
 describe('personal centre: who is shown', () => {
   it('signed out: "未登录" starts the login, the card invites entry, the counters and the balance read 0', async () => {
     mountPage()
@@ -98,7 +104,8 @@ describe('personal centre: who is shown', () => {
   })
 
   it.each([
-    ['a running package whose date line the server hides', providerUser.profile, { title: '标准店铺', button: '升级获客', desc: null }],
+    ['a running package', providerUser.profile, { title: '标准店铺', button: '升级获客', desc: '有效期：2027-12-31' }],
+    ['a running package whose date line the server hides', dateLineHidden(providerUser.profile), { title: '标准店铺', button: '升级获客', desc: null }],
     ['a trial package', freeShopUser.profile, { title: '体验店铺', button: '升级获客', desc: null }],
     ['a top package', topShopUser.profile, { title: '旗舰店铺', button: '续费获客', desc: '有效期：2028-06-30' }],
     ['an expired package', expiredShopUser.profile, { title: '标准店铺', button: '升级获客', desc: '已过期' }],

@@ -101,7 +101,7 @@ describe('provider registration', () => {
 
   it.each([
     { who: 'a free package', fixture: freeShopUser, grey: [true, false, false, false], chosen: 1, text: '立即升级', title: '体验店铺', desc: null },
-    { who: 'a paid middle package', fixture: providerUser, grey: [true, false, false, false], chosen: 2, text: '立即升级', title: '标准店铺', desc: null },
+    { who: 'a paid middle package', fixture: providerUser, grey: [true, false, false, false], chosen: 2, text: '立即升级', title: '标准店铺', desc: '有效期：2027-12-31' },
     { who: 'the top package', fixture: topShopUser, grey: [true, true, true, false], chosen: 3, text: '立即续费', title: '旗舰店铺', desc: '有效期：2028-06-30' },
     { who: 'an expired package', fixture: expiredShopUser, grey: [true, false, false, false], chosen: 2, text: '立即升级', title: '入驻服务商', desc: '标准店铺已过期' },
     { who: 'a shop without package', fixture: barePackageShopUser, grey: [false, false, false, false], chosen: 0, text: '免费开通', title: '店铺', desc: null },
