@@ -136,6 +136,13 @@ export interface PayOrder {
 
 const FIRST_NEW_WORK_ID = 9500
 
+/**
+ * The shape of `db` and of its seed. The browser demo keeps its world across reloads, and a kept
+ * world of another shape starts from the seed: bump this when a record's fields, a collection or
+ * the seeded data (fixtures, `resetDb`, `newMockUser`) change.
+ */
+export const WORLD_SHAPE = 1
+
 export const db = {
   /** By user id (as text). */
   users: new Map<string, MockUser>(),

@@ -24,8 +24,9 @@ function startStandIn(): Promise<boolean> {
 async function applyDemoSignIn(): Promise<void> {
   if (!demoLoginNumber(location.search)) return
   try {
-    const { signInFromAddress } = await import('@mock/demo-sign-in')
-    signInFromAddress(location.search)
+    // The stand-in's kept world is in place once its module has loaded; the session opened in it is kept too.
+    const [{ signInFromAddress }, { keepWorld }] = await Promise.all([import('@mock/demo-sign-in'), import('@mock/kept-world')])
+    if (signInFromAddress(location.search)) keepWorld()
   } catch (err) {
     console.warn('The demo sign-in could not be stored:', err)
   }

@@ -50,13 +50,13 @@ describe.each([
     expect(await getStorage('userInfo')).toBeUndefined()
   })
 
-  it('clearing leaves the runtime entries alone', () => {
+  it.each(['runtime-privacy-consent', 'native-stand-in:permissions', 'stand-in-server:world'])('clearing leaves %s alone, which lies outside the app', (key) => {
     resetStorageBackend(useMemory)
     setStorageSync('userInfo', { token: 't' })
-    setStorageSync('runtime-privacy-consent', '1')
+    setStorageSync(key, '1')
     clearStorageSync()
     expect(getStorageSync('userInfo')).toBeUndefined()
-    expect(getStorageSync('runtime-privacy-consent')).toBe('1')
+    expect(getStorageSync(key)).toBe('1')
   })
 })
 

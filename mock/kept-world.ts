@@ -1,0 +1,55 @@
+// The browser demo's stand-in keeps its world as a server keeps its data, across reloads and new
+// starts of the tab: the records in local storage (`world-keeper`), the uploaded files in IndexedDB
+// (`upload-keeper`). Loading this module puts the kept world in place of the seed, so each browser
+// entry of the stand-in (the worker, the demo sign-in) imports it before it touches `db`. Where the
+// browser refuses to keep it, the world lives in the page for that run, and the next start begins
+// from the seed.
+import { db } from './db'
+import { forgetKeptUploads, keepUpload, readKeptUploads } from './upload-keeper'
+import { restoreWorld, saveWorld, WORLD_KEY, type KeyValueStore } from './world-keeper'
+
+function browserStorage(): KeyValueStore | undefined {
+  try {
+    return globalThis.localStorage
+  } catch {
+    // Storage blocked by the browser's settings.
+    return undefined
+  }
+}
+
+const storage = browserStorage()
+const keptUploadPaths = storage && restoreWorld(storage)
+/** Uploaded files handed to IndexedDB, listed in the kept world. */
+const listedUploads = new Set(keptUploadPaths)
+let keeping = storage !== undefined
+
+async function restoreUploads(): Promise<void> {
+  if (!keptUploadPaths) {
+    // Files of an earlier world would be served at the paths this one hands out anew.
+    await forgetKeptUploads()
+    return
+  }
+  if (!keptUploadPaths.length) return
+  for (const [path, upload] of await readKeptUploads(keptUploadPaths)) db.uploads.set(path, upload)
+}
+
+/** The kept files back in `db`: the worker waits for them before it answers. */
+export const uploadsRestored: Promise<void> = restoreUploads()
+
+function stopKeeping(): void {
+  if (!keeping) return
+  keeping = false
+  storage?.removeItem(WORLD_KEY)
+  console.warn('The stand-in server cannot keep its world in this browser: it lives in this page until a reload.')
+}
+
+/** Keeps the world as it stands now, and each uploaded file not kept yet. */
+export function keepWorld(): void {
+  if (!keeping || !storage) return
+  for (const [path, upload] of db.uploads) {
+    if (listedUploads.has(path)) continue
+    listedUploads.add(path)
+    void keepUpload(path, upload).then((kept) => kept || stopKeeping())
+  }
+  if (!saveWorld(storage, listedUploads)) stopKeeping()
+}
