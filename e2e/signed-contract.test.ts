@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { drawSignature } from './signature-pad'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 
@@ -10,18 +11,6 @@ test.beforeEach(async ({ page }) => {
     localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-provider' }))
   })
 })
-
-async function drawSignature(page: Page) {
-  const canvas = page.locator('.popup-signature__canvas')
-  await expect(canvas).toBeVisible()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + box.height / 2)
-  await page.mouse.down()
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + 40 + step * 15, box.y + box.height / 2 + (step % 2 ? -20 : 20))
-  }
-  await page.mouse.up()
-}
 
 test('the shop agreement is read to its end, signed on the pad and sent for review', async ({ page }) => {
   await page.goto('/?os=android#/pages/personal/signed-contract')

@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { decrypt } from '../src/config/codec'
 import { noShopUser } from '../mock/fixtures/permission-users'
+import { sendImageForm } from './image-form'
 import { providerUser } from '../mock/fixtures/users'
 
 // The stand-in server keeps one world: what a provider does shows wherever the server shows it.
@@ -15,9 +16,6 @@ const IMAGE_FORM = 'pages/publish/publish-image'
 const env = loadEnv('demo', process.cwd(), '')
 // Where the stand-in keeps its world in the browser.
 const WORLD_KEY = 'stand-in-server:world'
-
-// A 1 × 1 PNG, enough for the picker, the upload and the tile.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** A returning user who has agreed to the privacy notice and seen both guides. */
 async function returningUser(page: Page, signedIn: boolean) {
@@ -66,27 +64,6 @@ async function openByAddress(page: Page, route: string) {
     location.hash = `#/${target}`
   }, route)
   await expect(pageLayer(page, route.split('?')[0])).toBeVisible()
-}
-
-/** Fills and sends the image form: pictures, area and category for a new work, the title typed anew either way. */
-async function sendImageForm(page: Page, form: Locator, title: string, { pictures }: { pictures: boolean }) {
-  if (pictures) {
-    await form.locator('.x-upload__add').click()
-    await page.getByText('从相册选择').click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByTestId('permission-request').getByRole('button', { name: '允许', exact: true }).click()
-    await (await chooser).setFiles(['kitchen', 'hall', 'bedroom'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })))
-    await expect(form.locator('.x-upload__tile[data-status="success"]')).toHaveCount(3)
-    await form.locator('.view-works-form__area input').fill('96')
-    await form.getByRole('radio', { name: '家装类别' }).click()
-    await form.locator('[data-row="category"] .view-works-form__value').click()
-    const picker = form.locator('.popup-link-picker')
-    await picker.locator('.popup-link-picker__row', { hasText: '客厅' }).click()
-    await picker.getByRole('button', { name: '确认选择（1/5）' }).click()
-  }
-  await form.locator('.view-works-form__title textarea').fill(title)
-  await form.getByText('我已阅读并同意').click()
-  await form.getByRole('button', { name: '发布', exact: true }).click()
 }
 
 test('a published image work shows in the creation centre, opens on itself in the feed, and shows its edited title', async ({ page }) => {

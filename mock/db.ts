@@ -179,7 +179,7 @@ export function newMockUser(profile: UserInfo, fixture?: Omit<UserFixture, 'prof
     deviceNumber: '',
     agreements: [],
     unread: { ...(fixture?.unread ?? { messagenumber: 0, tasknumber: 0 }) },
-    scoreLog: structuredClone([...scoreLogFixtures]),
+    scoreLog: structuredClone([...(scoreLogFixtures[String(profile.id)] ?? [])]),
     praised: new Set(),
     collected: new Set(),
     leadOrders: new Map(),

@@ -25,9 +25,12 @@ const statesById = new Map(permissionUserFixtures.map((fixture) => [String(fixtu
 
 /** The gate's seeded state of a user, as the account stands now. */
 export function permissionStateOf(user: MockUser | undefined): PermissionState {
-  const state = (user && statesById.get(String(user.profile.id))) || {}
+  let state = (user && statesById.get(String(user.profile.id))) || {}
   // A paid real-name fee leaves the authentication to be done.
-  return user?.authFeePaid && state.authReview === 'unpaid' ? { ...state, authReview: undefined } : state
+  if (user?.authFeePaid && state.authReview === 'unpaid') state = { ...state, authReview: undefined }
+  // A signed agreement waits for its review, in place of an earlier outcome.
+  if (user?.signedContract) state = { ...state, contractReview: 'review' }
+  return state
 }
 
 type AuthKind = 'company' | 'personal' | 'none'

@@ -1,10 +1,11 @@
-// The task hall: the sign-in strip (one sign-in a day), the publishing-task amounts and the
-// works of the share task.
-import type { SignDay } from '@/types/task'
+// The task hall: the sign-in strip (one sign-in a day, each account its own), the publishing
+// tasks with the user's own works counted, and the works of the share task.
+import type { SignConfig, SignDay } from '@/types/task'
 import type { MockUser } from '../db'
-import { signCaseFixtures, signConfig, signedDaysBefore, signScoresByWeekday } from '../fixtures/task'
+import { signCaseFixtures, signedDaysBefore, signScoresByWeekday, signTaskAmounts } from '../fixtures/task'
 import { apiRoute, fail, ok } from '../protocol'
 import { changeScore, pageOf } from './recharge'
+import { worksOfOwner } from './works'
 
 /** The strip shows the seven days from three days ago. */
 const STRIP_START = -3
@@ -22,7 +23,7 @@ function dayKey(date: Date): string {
 }
 
 function signedDaysOf(user: MockUser): Set<string> {
-  user.signedDays ??= new Set(signedDaysBefore.map((before) => dayKey(dayAt(-before))))
+  user.signedDays ??= new Set((signedDaysBefore[String(user.profile.id)] ?? []).map((before) => dayKey(dayAt(-before))))
   return user.signedDays
 }
 
@@ -43,10 +44,23 @@ function signStrip(user: MockUser): SignDay[] {
   })
 }
 
+/** The user's works of a kind ("3" image, "4" video) that count for its task, up to the number the task counts. */
+function countedWorks(user: MockUser, type: string, counts: SignConfig[keyof SignConfig]): number {
+  return Math.min(worksOfOwner(user).filter((work) => work.type === type).length, Number(counts) || 0)
+}
+
+function taskProgress(user: MockUser): SignConfig {
+  return {
+    ...signTaskAmounts,
+    user_push_image_case_num: countedWorks(user, '3', signTaskAmounts.sign_image_score_num),
+    user_push_video_case_num: countedWorks(user, '4', signTaskAmounts.sign_video_score_num),
+  }
+}
+
 export const taskHandlers = [
   apiRoute('post', '/user/getSignDay', ({ user }) => ok(signStrip(user))),
 
-  apiRoute('post', '/user/getSignConfigData', () => ok({ ...signConfig })),
+  apiRoute('post', '/user/getSignConfigData', ({ user }) => ok(taskProgress(user))),
 
   apiRoute('post', '/user/setSignDay', ({ user }) => {
     const today = dayAt(0)

@@ -15,11 +15,11 @@ import { aliPush } from '@/config/aliPush'
 import { setConfirmDialog } from '@/config/dialog-seam'
 import { installInterceptors } from '@/config/intercept'
 import { logger } from '@/config/logger'
-import { post, randomText } from '@/config/request'
+import { isServerRefusal, post, randomText } from '@/config/request'
 import { activeStore } from '@/store'
 import { GUIDE_URL, isLaunchFlagSet } from '@/app/launch-flag'
 import type { BadgeMsg } from '@/types/message'
-import { isEmpty, isPlainRecord } from '@/utils/value'
+import { isEmpty } from '@/utils/value'
 
 export const POLL_INTERVAL_MS = 10000
 export const SPLASH_DELAY_MS = 1000
@@ -83,7 +83,7 @@ function rejectionJson(event: unknown): string {
  * Logged by the hook, it needs no second report; thrown errors keep the browser's report.
  */
 function isReportedRefusal(event: unknown): boolean {
-  return event instanceof Event && 'reason' in event && isPlainRecord(event.reason) && 'code' in event.reason
+  return event instanceof Event && 'reason' in event && isServerRefusal(event.reason)
 }
 
 export const App = {

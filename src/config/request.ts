@@ -270,6 +270,14 @@ function actOnCode(envelope: Record<string, unknown>, custom: RequestCustom): Pr
   return Promise.reject(envelope)
 }
 
+/**
+ * A server's refusal: the client rejects with the answer itself once it has acted on its code
+ * (told the user, or asked for a login); a failed connection rejects with an error instead.
+ */
+export function isServerRefusal(reason: unknown): boolean {
+  return isPlainRecord(reason) && 'code' in reason
+}
+
 async function onResponse(response: AxiosResponse): Promise<Record<string, unknown>> {
   const custom = customOf(response.config)
   const envelope = await parseResponseBody(response.data)

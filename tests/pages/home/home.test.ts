@@ -153,8 +153,8 @@ describe('the lead list', () => {
     harness.store.commit('setSelectedAddress', { cityId: '440300', cityName: '深圳市' })
     await openHome()
     await waitFor(() => cards().length > 0)
-    // The fourth lead of the hall, 1001, is open to every provider; 9001, 9002 and 9004 come first.
-    cards()[3].click()
+    // The first lead of the hall, 1001, is open to every provider; 9001, 9002 and 9004 follow it.
+    cards()[0].click()
     await waitFor(() => topRoute() === 'pages/home/clue-detail')
     expect(bodiesTo(sent, '/user/getUserPowerStatusV2')).toEqual([{ type: '14', city_id: '440300', id: '1001' }])
     expect(topPage().options.id).toBe('1001')
@@ -166,7 +166,7 @@ describe('the lead list', () => {
     await openHome()
     await waitFor(() => cards().length > 0)
     // Lead 9001 has been taken by others.
-    cards()[0].click()
+    cards()[1].click()
     await waitFor(() => find('.popup-prompt') !== null)
     expect(find('.popup-prompt')?.textContent).toContain('该线索已被抢完')
     expect(topRoute()).toBe(HOME)

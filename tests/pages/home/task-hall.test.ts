@@ -8,7 +8,7 @@ import { callPageHook } from '@/platform/router/page-hooks'
 import TaskHallPage from '@/pages/home/task-hall.vue'
 import { commonParams } from '@mock/fixtures/sys-config'
 import { signCaseFixtures } from '@mock/fixtures/task'
-import { providerUser } from '@mock/fixtures/users'
+import { newUser, providerUser } from '@mock/fixtures/users'
 import { permissionUserFixtures } from '@mock/fixtures/permission-users'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
@@ -134,9 +134,13 @@ describe('task hall: sign-in', () => {
 })
 
 describe('task hall: tasks', () => {
-  it('shows the amounts of the publishing tasks and the first-authentication reward', async () => {
+  it.each([
+    ['the demo provider, whose works fill both tasks', providerUser, ['可获得5线索 (3/3)', '可获得10线索 (2/2)']],
+    ['a new user, who has published nothing', newUser, ['可获得5线索 (0/3)', '可获得10线索 (0/2)']],
+  ])('shows %s the amounts of the publishing tasks and the first-authentication reward', async (_, fixture, tiles) => {
+    signInAs(harness.store, fixture)
     await openPage()
-    expect(wrapper.findAll('.task-hall__tile-text').map((line) => line.text())).toEqual(['可获得5线索 (1/3)', '可获得10线索 (0/2)'])
+    expect(wrapper.findAll('.task-hall__tile-text').map((line) => line.text())).toEqual(tiles)
     expect(wrapper.get('.task-hall__auth-title').text()).toBe('实名认证+2')
     expect(wrapper.get('.task-hall__auth-title span').attributes('style')).toContain('color')
     expect(wrapper.get('.task-hall__auth-line').text()).toBe('完成认证赠送2线索')

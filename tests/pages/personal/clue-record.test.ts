@@ -15,6 +15,7 @@ let wrapper: VueWrapper
 let requests: Request[]
 
 const rows = () => wrapper.findAll('.clue-record__row')
+const providerLog = scoreLogFixtures[String(providerUser.profile.id)]
 
 function openPage() {
   wrapper = mount(ClueRecordPage, { global: { plugins: [harness.store], mixins: [globalMixin], stubs: { PublicModule: true } } })
@@ -37,15 +38,15 @@ afterEach(() => {
 describe('lead balance record', () => {
   it('asks by GET for page 1 of 10 and lists the entries in the order sent', async () => {
     openPage()
-    await vi.waitFor(() => expect(rows()).toHaveLength(scoreLogFixtures.length))
+    await vi.waitFor(() => expect(rows()).toHaveLength(providerLog.length))
     const url = new URL(requests[0].url)
     expect(requests[0].method).toBe('GET')
     expect(Object.fromEntries(url.searchParams)).toEqual({ page: '1', limit: '10' })
-    expect(rows().map((row) => row.get('.clue-record__title').text())).toEqual(scoreLogFixtures.map((entry) => entry.title))
-    const second = rows()[1]
-    expect(second.get('.clue-record__score').text()).toBe('-1')
-    expect(second.get('.clue-record__remark').text()).toBe(scoreLogFixtures[1].remark)
-    expect(second.get('.clue-record__time').text()).toBe('2026-12-30 19:02:45')
+    expect(rows().map((row) => row.get('.clue-record__title').text())).toEqual(providerLog.map((entry) => entry.title))
+    const unlock = rows()[3]
+    expect(unlock.get('.clue-record__score').text()).toBe('-2')
+    expect(unlock.get('.clue-record__remark').text()).toBe(providerLog[3].remark)
+    expect(unlock.get('.clue-record__time').text()).toBe('2026-12-29 09:10:00')
   })
 
   it.each([

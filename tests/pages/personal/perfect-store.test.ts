@@ -11,7 +11,7 @@ import { callPageHook } from '@/platform/router/page-hooks'
 import PerfectStorePage from '@/pages/personal/perfect-store.vue'
 import { db } from '@mock/db'
 import { barePackageShopUser, freeShopUser } from '@mock/fixtures/shop-users'
-import { providerUser, type UserFixture } from '@mock/fixtures/users'
+import { newUser, providerUser, type UserFixture } from '@mock/fixtures/users'
 import { apiRoute, fail, ok } from '@mock/protocol'
 import { server, signInAs, useHarness } from '../../harness'
 import { useSentRequests } from '../../sent-requests'
@@ -237,5 +237,28 @@ describe('shop profile form', () => {
     await submit()
     expect(wrapper.find('.popup-prompt').exists()).toBe(false)
     expect(wrapper.vm.form.brandName).toBe('李师傅装修工作室')
+  })
+})
+
+describe('shop profile form whose profile does not load', () => {
+  const errorLines = () => vi.mocked(console.error).mock.calls.filter(([first]) => first === '店铺信息加载失败')
+  const warnLines = () => vi.mocked(console.warn).mock.calls.filter(([first]) => first === '店铺信息加载失败')
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  it.each([
+    ['refused to a new user without a shop', () => undefined, { warn: 1, error: 0 }],
+    [
+      'failed by the server',
+      () => server.use(http.post(`${import.meta.env.VITE_BASE_URL}/api/facilitator/getModifyFacInfo`, () => new HttpResponse(null, { status: 500 }))),
+      { warn: 0, error: 1 },
+    ],
+  ])('%s: logs the failure, as an error only when it is a fault', async (_, answer, lines) => {
+    answer()
+    await openPage(newUser)
+    await vi.waitFor(() => expect(warnLines().length + errorLines().length).toBe(1))
+    expect({ warn: warnLines().length, error: errorLines().length }).toEqual(lines)
   })
 })

@@ -1,0 +1,22 @@
+// The handwriting pad, signed as a user does: one zigzag stroke across it.
+import type { Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+export async function drawSignature(page: Page) {
+  const canvas = page.locator('.popup-signature__canvas')
+  await expect(canvas).toBeVisible()
+  // The pad slides in: draw once it stands still.
+  let box = await canvas.boundingBox()
+  await expect(async () => {
+    const before = box
+    box = await canvas.boundingBox()
+    expect(box).toEqual(before)
+  }).toPass({ intervals: [100] })
+  if (!box) throw new Error('the signature pad has no box')
+  await page.mouse.move(box.x + 40, box.y + box.height / 2)
+  await page.mouse.down()
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + 40 + step * 15, box.y + box.height / 2 + (step % 2 ? -20 : 20))
+  }
+  await page.mouse.up()
+}
