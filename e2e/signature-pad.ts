@@ -5,7 +5,8 @@ import { expect } from './fixtures'
 export async function drawSignature(page: Page) {
   const canvas = page.locator('.popup-signature__canvas')
   await expect(canvas).toBeVisible()
-  // The pad slides in: draw once it stands still.
+  // The pad slides in: draw once its transition has ended and it stands still.
+  await expect(page.locator('[class*="-enter-active"]')).toHaveCount(0)
   let box = await canvas.boundingBox()
   await expect(async () => {
     const before = box
