@@ -1,11 +1,10 @@
-import { expect, test } from './fixtures'
-import { dialledNumbers, keepDialledNumbers } from './dialler'
+import { expect } from './fixtures'
+import { dialledNumbers, test } from './dialler'
 import { pageLayer, seedReturningProvider } from './returning-provider'
 
 
 test.beforeEach(async ({ page }) => {
   await seedReturningProvider(page)
-  await keepDialledNumbers(page)
 })
 
 test('the customer-service card opened from a page lists its desk and dials the service phone', async ({ page }) => {

@@ -1,14 +1,13 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { dialledNumbers, keepDialledNumbers } from './dialler'
+import { dialledNumbers, test as callingTest } from './dialler'
 import { pageLayer, seedReturningProvider } from './returning-provider'
 
 // A quick finger taps a spend or send action twice; the stand-in server must receive one request.
 
-/** The seeded provider, returning and signed in; what would be dialled is kept instead of leaving the page. */
+/** The seeded provider, returning and signed in. */
 async function startAsProvider(page: Page, route: string) {
   await seedReturningProvider(page)
-  await keepDialledNumbers(page)
   await page.goto(`/?os=ios#/${route}`)
   await expect(pageLayer(page, route.split('?')[0])).toBeVisible()
   await expect(page.getByTestId('splash-screen')).toBeHidden()
@@ -55,7 +54,7 @@ test('"确定查看" tapped twice unlocks the lead once', async ({ page }) => {
   expect(await receivedCount(page, '/Receipt/grabsingle')).toBe(1)
 })
 
-test('"联系沟通" tapped twice on an unlocked lead reveals and dials the number once', async ({ page }) => {
+callingTest('"联系沟通" tapped twice on an unlocked lead reveals and dials the number once', async ({ page }) => {
   // From the home page, which has loaded the system settings (a deep link alone leaves iOS in review mode).
   await startAsProvider(page, 'pages/home/home')
   await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { providerUser } from '../mock/fixtures/users'
-import { dialledNumbers, keepDialledNumbers } from './dialler'
+import { dialledNumbers, test as callingTest } from './dialler'
 
 const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 const HOME = 'pages/home/home'
@@ -16,7 +16,6 @@ async function start(page: Page, { signedIn, os = 'ios', hash = '' }: { signedIn
     localStorage.setItem('runtime-privacy-consent', '"1"')
     if (record) localStorage.setItem('userInfo', JSON.stringify(record))
   }, signedIn ? PROVIDER_RECORD : null)
-  await keepDialledNumbers(page)
   await page.goto(`/?os=${os}${hash}`)
 }
 
@@ -43,7 +42,7 @@ test('the hall lists the leads of the city and field chosen', async ({ page }) =
   await expect(home.locator('.list-clue-hall-item', { hasText: '深圳市' })).toHaveCount(0)
 })
 
-test('a provider opens a lead from the hall, unlocks it against the balance and calls the owner', async ({ page }) => {
+callingTest('a provider opens a lead from the hall, unlocks it against the balance and calls the owner', async ({ page }) => {
   await start(page, { signedIn: true })
   const home = pageLayer(page, HOME)
   await home.locator('.list-clue-hall-item', { hasText: '孙先生' }).first().click()

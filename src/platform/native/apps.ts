@@ -1,6 +1,7 @@
 // Other apps on the phone and opening an address with the system. Web addresses open for real
-// in a new tab; "tel:" goes to the browser's dialler; the app-settings and WeChat addresses go to
-// their stand-ins. Installed apps are a stand-in list, given for the session with ?apps=a,b.
+// in a new tab; "tel:" goes to the browser's dialler through a hidden frame; the app-settings and
+// WeChat addresses go to their stand-ins. Installed apps are a stand-in list, given for the session
+// with ?apps=a,b.
 import { openAppAuthorizeSetting } from './permissions'
 import { askSystemSheet } from './system-sheets'
 import { sessionFlag } from './stand-in-state'
@@ -29,11 +30,21 @@ export function launchApplication(options: { pname: string }, onError?: (error: 
   void askSystemSheet({ title: options.pname, message: '应用已打开', buttons: [{ text: '返回Orvanta', value: 'back' }] }, 'app-launched')
 }
 
-function clickLink(href: string): void {
-  const link = document.createElement('a')
-  link.href = href
-  link.rel = 'noopener'
-  link.click()
+// How long the hidden frame that hands an address to the dialler stays: the browser has taken the
+// address long before; a frame removed at once might cancel it in some browsers.
+const DIALLER_FRAME_LIFETIME_MS = 1000
+
+// A "tel:" link clicked in the page navigates the page itself: the browser fires beforeunload
+// although the dialler takes the address and the page stays. The demo's stand-in server (a service
+// worker) reads that event as the page closing and stops answering it for the rest of the session.
+// A hidden frame navigated to the address hands it to the dialler the same way and leaves the page
+// alone.
+function handToDialler(href: string): void {
+  const frame = document.createElement('iframe')
+  frame.hidden = true
+  frame.src = href
+  document.body.append(frame)
+  setTimeout(() => frame.remove(), DIALLER_FRAME_LIFETIME_MS)
 }
 
 /** Hands an address to the system: the browser, the dialler, the settings or WeChat. */
@@ -43,7 +54,7 @@ export function openURL(url: string, onError?: (error: OpenError) => void): void
   if (scheme === 'http' || scheme === 'https') {
     globalThis.open(url, '_blank', 'noopener')
   } else if (scheme === 'tel') {
-    clickLink(url)
+    handToDialler(url)
   } else if (scheme === 'app-settings') {
     openAppAuthorizeSetting()
   } else if (scheme === 'weixin') {
