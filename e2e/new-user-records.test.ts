@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { sendImageForm } from './image-form'
+import { sendImageForm } from './works-form'
 import { drawSignature } from './signature-pad'
 import { newUser } from '../mock/fixtures/users'
 

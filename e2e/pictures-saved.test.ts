@@ -1,7 +1,7 @@
-// Pictures a user saved, shown again by the screens that read them back. The stand-in keeps its
-// data in the page, so every walk moves on inside the app instead of loading an address.
+// Pictures a user saved, shown again by the screens that read them back.
 import { readFileSync } from 'node:fs'
 import { expect, test } from './fixtures'
+import { fillWorkDetails } from './works-form'
 import type { Locator, Page } from '@playwright/test'
 
 test.describe.configure({ timeout: 60_000 })
@@ -85,12 +85,7 @@ test('a published video work shows the cover the server made in the creation cen
   await pickFile(page, form.locator('.x-upload__add'), { name: 'site.webm', mimeType: 'video/webm', buffer: video })
   await expect(form.locator('.x-upload__tile[data-status="success"] .x-upload__play')).toBeVisible()
   await form.locator('.view-works-form__title textarea').fill('水电改造实拍')
-  await form.locator('.view-works-form__area input').fill('90')
-  await form.getByRole('radio', { name: '家装类别' }).click()
-  await form.locator('[data-row="category"] .view-works-form__value').click()
-  const picker = form.locator('.popup-link-picker')
-  await picker.locator('.popup-link-picker__row', { hasText: '厨房' }).click()
-  await picker.getByRole('button', { name: '确认选择（1/5）' }).click()
+  await fillWorkDetails(form, '90', '厨房')
   await form.getByText('我已阅读并同意').click()
   await form.getByRole('button', { name: '发布', exact: true }).click()
   await expect(pageLayer(page, 'pages/publish/publish-result')).toBeVisible()

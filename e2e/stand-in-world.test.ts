@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { decrypt } from '../src/config/codec'
 import { noShopUser } from '../mock/fixtures/permission-users'
-import { sendImageForm } from './image-form'
+import { sendImageForm } from './works-form'
 import { providerUser } from '../mock/fixtures/users'
 
 // The stand-in server keeps one world: what a provider does shows wherever the server shows it.

@@ -1,9 +1,19 @@
-// The image publish form, filled and sent as a user does.
+// The publish forms, filled and sent as a user does.
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
 
 // A 1 × 1 PNG, enough for the picker, the upload and the tile.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+/** The area and one home-decoration category, as either publish form asks for them. */
+export async function fillWorkDetails(form: Locator, area: string, category: string) {
+  await form.locator('.view-works-form__area input').fill(area)
+  await form.getByRole('radio', { name: '家装类别' }).click()
+  await form.locator('[data-row="category"] .view-works-form__value').click()
+  const picker = form.locator('.popup-link-picker')
+  await picker.locator('.popup-link-picker__row', { hasText: category }).click()
+  await picker.getByRole('button', { name: '确认选择（1/5）' }).click()
+}
 
 /** Fills and sends the image form: pictures, area and category for a new work, the title typed anew either way. */
 export async function sendImageForm(page: Page, form: Locator, title: string, { pictures }: { pictures: boolean }) {
@@ -14,12 +24,7 @@ export async function sendImageForm(page: Page, form: Locator, title: string, { 
     await page.getByTestId('permission-request').getByRole('button', { name: '允许', exact: true }).click()
     await (await chooser).setFiles(['kitchen', 'hall', 'bedroom'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })))
     await expect(form.locator('.x-upload__tile[data-status="success"]')).toHaveCount(3)
-    await form.locator('.view-works-form__area input').fill('96')
-    await form.getByRole('radio', { name: '家装类别' }).click()
-    await form.locator('[data-row="category"] .view-works-form__value').click()
-    const picker = form.locator('.popup-link-picker')
-    await picker.locator('.popup-link-picker__row', { hasText: '客厅' }).click()
-    await picker.getByRole('button', { name: '确认选择（1/5）' }).click()
+    await fillWorkDetails(form, '96', '客厅')
   }
   await form.locator('.view-works-form__title textarea').fill(title)
   await form.getByText('我已阅读并同意').click()
