@@ -3,9 +3,7 @@
 // A write that fails (storage full, a value that cannot be written as JSON) is reported and
 // skipped; the value is kept in memory for the rest of the session, so reads stay consistent.
 // Keys starting with "runtime-" belong to the runtime itself (device id, privacy consent) and
-// survive the app clearing its storage, as they would on a phone; so do those of the phone's
-// stand-ins ("native-stand-in:") and of the demo's stand-in server ("stand-in-server:"), which
-// stand for what lies outside the app.
+// survive the app clearing its storage, as they would on a phone.
 
 interface Backend {
   getItem(key: string): string | null
@@ -101,11 +99,11 @@ export function removeStorageSync(key: string): void {
   backend.removeItem(key)
 }
 
-const OUTSIDE_APP_PREFIXES = ['runtime-', 'native-stand-in:', 'stand-in-server:']
+const RUNTIME_KEY_PREFIX = 'runtime-'
 
 export function clearStorageSync(): void {
   const keys = [...Array.from({ length: backend.length }, (_, i) => backend.key(i)), ...unsaved.keys()]
-  for (const key of keys) if (key !== null && !OUTSIDE_APP_PREFIXES.some((prefix) => key.startsWith(prefix))) removeStorageSync(key)
+  for (const key of keys) if (key !== null && !key.startsWith(RUNTIME_KEY_PREFIX)) removeStorageSync(key)
 }
 
 export function getStorage<T>(key: string, kind: StoredKind<T>): Promise<T | undefined>

@@ -50,13 +50,13 @@ describe.each([
     expect(await getStorage('userInfo')).toBeUndefined()
   })
 
-  it.each(['runtime-privacy-consent', 'native-stand-in:permissions', 'stand-in-server:world'])('clearing leaves %s alone, which lies outside the app', (key) => {
+  it('clearing leaves the runtime entries alone', () => {
     resetStorageBackend(useMemory)
     setStorageSync('userInfo', { token: 't' })
-    setStorageSync(key, '1')
+    setStorageSync('runtime-privacy-consent', '1')
     clearStorageSync()
     expect(getStorageSync('userInfo')).toBeUndefined()
-    expect(getStorageSync(key)).toBe('1')
+    expect(getStorageSync('runtime-privacy-consent')).toBe('1')
   })
 })
 
