@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { pageLayer, seedReturningUser } from './returning-provider'
 import { sendImageForm } from './works-form'
 import { drawSignature } from './signature-pad'
 import { newUser } from '../mock/fixtures/users'
 
 // Each account reads its own records: what one account earned, signed or published is not another's.
 
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 const HALL = 'pages/home/task-hall'
 const NO_WORKS_PROVIDER = '13900001120'
 const CONTRACT_UNSIGNED_PROVIDER = '13900001106'
@@ -14,12 +14,14 @@ const TOP_SHOP_PROVIDER = '13700001201'
 
 /** A returning user who has agreed to the privacy notice and seen the guides; signed in fresh as `mobile` when given. */
 async function open(page: Page, hash: string, mobile?: string) {
-  await page.addInitScript(() => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    localStorage.setItem('runtime-privacy-consent', '"1"')
-  })
+  await seedReturningUser(page)
   await page.goto(`/?os=android${mobile ? `&demoLogin=${mobile}` : ''}#/${hash}`)
+}
+
+/** The two publishing tiles' progress, image then video. */
+async function expectTaskProgress(hall: Locator, image: string, video: string) {
+  await expect(hall.locator('[data-task="publish-image"] .task-hall__tile-text')).toHaveText(`可获得5线索 ${image}`)
+  await expect(hall.locator('[data-task="publish-video"] .task-hall__tile-text')).toHaveText(`可获得10线索 ${video}`)
 }
 
 test("a new user's lead balance record is empty", async ({ page }) => {
@@ -35,26 +37,23 @@ test("a new user's task hall has no day signed and nothing published", async ({ 
   await expect(hall.locator('.task-hall__day')).toHaveCount(7)
   await expect(hall.locator('.task-hall__badge--signed')).toHaveCount(0)
   await expect(hall.getByRole('button', { name: '签到领取' })).toBeEnabled()
-  await expect(hall.locator('[data-task="publish-image"] .task-hall__tile-text')).toHaveText('可获得5线索 (0/3)')
-  await expect(hall.locator('[data-task="publish-video"] .task-hall__tile-text')).toHaveText('可获得10线索 (0/2)')
+  await expectTaskProgress(hall, '(0/3)', '(0/2)')
 })
 
 test('an image work published from the task hall counts towards its task', async ({ page }) => {
   await open(page, HALL, NO_WORKS_PROVIDER)
   const hall = pageLayer(page, HALL)
-  const imageTask = hall.locator('[data-task="publish-image"]')
-  await expect(imageTask.locator('.task-hall__tile-text')).toHaveText('可获得5线索 (0/3)')
+  await expectTaskProgress(hall, '(0/3)', '(0/2)')
   await expect(hall.locator('.task-hall__badge--signed')).toHaveCount(0)
 
-  await imageTask.click()
+  await hall.locator('[data-task="publish-image"]').click()
   const form = pageLayer(page, 'pages/publish/publish-image')
   await sendImageForm(page, form, '新房客厅整装', { pictures: true })
   const result = pageLayer(page, 'pages/publish/publish-result')
   await expect(result).toBeVisible()
   await page.goBack()
   await expect(hall).toBeVisible()
-  await expect(imageTask.locator('.task-hall__tile-text')).toHaveText('可获得5线索 (1/3)')
-  await expect(hall.locator('[data-task="publish-video"] .task-hall__tile-text')).toHaveText('可获得10线索 (0/2)')
+  await expectTaskProgress(hall, '(1/3)', '(0/2)')
 })
 
 test('a shop agreement signed from the task hall waits for review instead of asking again', async ({ page }) => {

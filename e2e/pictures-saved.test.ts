@@ -1,23 +1,13 @@
 // Pictures a user saved, shown again by the screens that read them back.
 import { readFileSync } from 'node:fs'
 import { expect, test } from './fixtures'
+import { pageLayer, seedReturningUser } from './returning-provider'
 import { fillWorkDetails } from './works-form'
 import type { Locator, Page } from '@playwright/test'
 
 test.describe.configure({ timeout: 60_000 })
 
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 const demoPicture = (path: string) => `public/demo-images/${path}`
-
-/** A returning user who has agreed to the privacy notice; signed in with a seeded session when one is given. */
-function returningUser(page: Page, token?: string) {
-  return page.addInitScript((value) => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    if (value) localStorage.setItem('userInfo', JSON.stringify({ token: value }))
-  }, token)
-}
 
 async function openInApp(page: Page, address: string) {
   await page.evaluate((hash) => {
@@ -49,7 +39,7 @@ async function pickFile(page: Page, cell: Locator, file: string | { name: string
 }
 
 test('a saved shop profile shows its cover and avatar on the shop page and the avatar in the personal centre', async ({ page }) => {
-  await returningUser(page)
+  await seedReturningUser(page)
   await page.goto('/?os=android&demoLogin=13800000001#/pages/personal/perfect-store')
   const form = pageLayer(page, 'pages/personal/perfect-store')
   await expect(form.locator('[data-test="brand"]')).toHaveValue('李师傅装修工作室')
@@ -78,7 +68,7 @@ test('a saved shop profile shows its cover and avatar on the shop page and the a
 })
 
 test('a published video work shows the cover the server made in the creation centre', async ({ page }) => {
-  await returningUser(page, 'demo-token-provider')
+  await seedReturningUser(page, 'demo-token-provider')
   await page.goto('/?os=android#/pages/publish/publish-video')
   const form = pageLayer(page, 'pages/publish/publish-video')
   const video = readFileSync(demoPicture('works/video_1.webm'))
@@ -97,7 +87,7 @@ test('a published video work shows the cover the server made in the creation cen
 })
 
 test('an image work edited with its own pictures keeps them in the creation centre and the edit form', async ({ page }) => {
-  await returningUser(page, 'demo-token-provider')
+  await seedReturningUser(page, 'demo-token-provider')
   await page.goto('/?os=android#/pages/personal/my-publish')
   const centre = pageLayer(page, 'pages/personal/my-publish')
   const work = centre.locator('.list-works-issue-item', { hasText: '福田区办公室公装改造案例' })
@@ -118,7 +108,7 @@ test('an image work edited with its own pictures keeps them in the creation cent
 })
 
 test('a rejected real-name submission shows its pictures again, and a new picture replaces one of them', async ({ page }) => {
-  await returningUser(page, 'demo-token-auth-rejected')
+  await seedReturningUser(page, 'demo-token-auth-rejected')
   await page.goto('/?os=android#/pages/personal/real-name-company?type=1')
   const company = pageLayer(page, 'pages/personal/real-name-company')
   await expect(company.locator('.real-name-company__license')).toHaveAttribute('src', '/demo-images/auth/business_license.png')

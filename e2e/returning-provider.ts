@@ -5,11 +5,16 @@ import { providerUser } from '../mock/fixtures/users'
 
 export const PROVIDER_RECORD = { ...providerUser.profile, token: providerUser.token }
 
-/** The stored entries of the returning provider, as the app writes them. */
-export const RETURNING_PROVIDER_ENTRIES: Record<string, string> = {
+/** The stored entries of a returning user (privacy agreed, both guides seen), as the app writes them. */
+const RETURNING_USER_ENTRIES: Record<string, string> = {
   launchFlag: 'true',
   'Newbie-Guide-Tip': 'true',
   'runtime-privacy-consent': '"1"',
+}
+
+/** The stored entries of the returning provider, as the app writes them. */
+export const RETURNING_PROVIDER_ENTRIES: Record<string, string> = {
+  ...RETURNING_USER_ENTRIES,
   userInfo: JSON.stringify(PROVIDER_RECORD),
 }
 
@@ -20,4 +25,18 @@ export async function seedReturningProvider(page: Page): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, RETURNING_PROVIDER_ENTRIES)
+}
+
+/**
+ * Stores a returning user's entries before every load of the page; signed in with the session
+ * `token` when one is given, unless a sign-in is stored already (a reload keeps the one it has).
+ */
+export async function seedReturningUser(page: Page, token?: string): Promise<void> {
+  await page.addInitScript(
+    ({ entries, token }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      if (token && !localStorage.getItem('userInfo')) localStorage.setItem('userInfo', JSON.stringify({ token }))
+    },
+    { entries: RETURNING_USER_ENTRIES, token },
+  )
 }

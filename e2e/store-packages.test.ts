@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { pageLayer, seedReturningUser } from './returning-provider'
 
 // A paid store package gives the shop what its card in store entry says: the term, the package and its leads.
 
@@ -7,7 +8,6 @@ test.describe.configure({ timeout: 60_000 })
 
 const PERSONAL = 'pages/personal/personal'
 const REGISTRATION = 'pages/personal/provider-registration'
-const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 
 // The day the walks run on, so that a term starting today ends on a known day.
 const TODAY = new Date(2027, 2, 15, 10, 0)
@@ -15,12 +15,7 @@ const TODAY = new Date(2027, 2, 15, 10, 0)
 /** A returning shop owner of the seeded shops, signed in, on the personal page. */
 async function openPersonalAs(page: Page, token: string): Promise<Locator> {
   await page.clock.setFixedTime(TODAY)
-  await page.addInitScript((value) => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
-    if (!localStorage.getItem('userInfo')) localStorage.setItem('userInfo', JSON.stringify({ token: value }))
-  }, token)
+  await seedReturningUser(page, token)
   await page.goto(`/?os=android#/${PERSONAL}`)
   return pageLayer(page, PERSONAL)
 }
@@ -99,12 +94,7 @@ test('an upgrade from the free package credits its gift of leads, in the balance
 })
 
 test('the free store, once received, is no longer offered on the home page', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('Newbie-Guide-Tip', 'true')
-    localStorage.setItem('runtime-privacy-consent', JSON.stringify('1'))
-    if (!localStorage.getItem('userInfo')) localStorage.setItem('userInfo', JSON.stringify({ token: 'demo-token-new-user' }))
-  })
+  await seedReturningUser(page, 'demo-token-new-user')
   await page.goto('/?os=android#/pages/home/home')
   // The new user first chooses a service identity; the free store is offered after it.
   const ident = page.locator('.popup-ident')
