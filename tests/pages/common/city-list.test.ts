@@ -64,6 +64,22 @@ describe('city list', () => {
     expect(cityRequests()).toBe(1)
   })
 
+  it('shows a letter sent twice once, with all its cities under it in the order sent', async () => {
+    const [beijing, baoding] = cityListData.cityList![0].city
+    const [chengdu] = cityListData.cityList![1].city
+    setStorageSync('citys-list-key', {
+      cityList: [
+        { letter: 'B', city: [beijing] },
+        { letter: 'C', city: [chengdu] },
+        { letter: 'B', city: [baoding] },
+      ],
+    })
+    await openCityList()
+    await waitFor(() => texts('.city-list__row').length > 0)
+    expect(texts('.van-index-anchor')).toEqual(['B', 'C'])
+    expect(texts('.city-list__row')).toEqual(['北京市', '保定市', '成都市'])
+  })
+
   it.each([null, 'text', [], { hotCity: [null] }, { hotCity: {}, cityList: [] }, { cityList: ['A'] }])(
     'asks the server when the stored list holds %j',
     async (stored) => {
