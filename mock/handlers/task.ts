@@ -46,8 +46,8 @@ function signStrip(user: MockUser): SignDay[] {
 }
 
 /** The user's works of a kind ("3" image, "4" video) that count for its task, up to the number the task counts. */
-function countedWorks(user: MockUser, type: string, counts: SignConfig[keyof SignConfig]): number {
-  return Math.min(worksOfOwner(user).filter((work) => work.type === type).length, Number(counts) || 0)
+function countedWorks(user: MockUser, type: string, counts: number): number {
+  return Math.min(worksOfOwner(user).filter((work) => work.type === type).length, counts)
 }
 
 /** The beginner publishing tasks by the work type they count, named as the task hall names them. */
@@ -71,8 +71,8 @@ export function creditPublishTask(user: MockUser, type: string): void {
 function taskProgress(user: MockUser): SignConfig {
   return {
     ...signTaskAmounts,
-    user_push_image_case_num: countedWorks(user, '3', signTaskAmounts.sign_image_score_num),
-    user_push_video_case_num: countedWorks(user, '4', signTaskAmounts.sign_video_score_num),
+    user_push_image_case_num: countedWorks(user, '3', publishTasks['3'].number),
+    user_push_video_case_num: countedWorks(user, '4', publishTasks['4'].number),
   }
 }
 
