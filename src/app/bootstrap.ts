@@ -44,7 +44,7 @@ export function bootstrapApp(): { app: VueApp; store: AppStore } {
     routes: pageTable,
     tabBar,
     hooks: {
-      onLaunch: () => App.onLaunch(),
+      onLaunch: (options) => App.onLaunch(options),
       onShow: () => App.onShow(),
       onHide: () => App.onHide(),
       onError: (err) => App.onError(err),

@@ -13,8 +13,14 @@ import { entryRoute, findRoute, setRouteTable } from './router/route-table'
 import { parseUrl } from './router/url'
 import type { RouteRecord, TabBarConfig } from './router/types'
 
+/** What a run started with, as onLaunch receives it. */
+export interface LaunchOptions {
+  /** The route of the first page, without a leading "/": the entry page, or the one in the address (a reload, an opened link). */
+  path: string
+}
+
 export interface AppHooks {
-  onLaunch?(): unknown
+  onLaunch?(options: LaunchOptions): unknown
   onShow?(): unknown
   onHide?(): unknown
   onError?(err: unknown): unknown
@@ -73,9 +79,10 @@ function wireWindowEvents(hooks: AppHooks): void {
 
 async function launch(hooks: AppHooks): Promise<void> {
   await askFirstStartConsent()
+  const firstUrl = firstPageUrl()
   // The first page is queued before onLaunch runs, so a relaunch from onLaunch lands above it.
-  const opened = openFirstPage(firstPageUrl())
-  runHook(() => hooks.onLaunch?.())
+  const opened = openFirstPage(firstUrl)
+  runHook(() => hooks.onLaunch?.({ path: parseUrl(firstUrl).route }))
   runHook(() => hooks.onShow?.())
   await opened
   bindBrowserHistory(() => !appClosed.value)
