@@ -7,6 +7,8 @@ import { reportError, setErrorReporter } from './errors'
 import { appClosed } from './native/app-exit'
 import { askFirstStartConsent } from './native/privacy'
 import { addressInLocation, bindBrowserHistory } from './router/history-sync'
+import { setPageCodeFailureHandler } from './router/page-code'
+import type { PageCodeFailureHandler } from './router/page-code'
 import { installPageHookMerging } from './router/page-hooks'
 import { openFirstPage, setTopShown } from './router/page-stack'
 import { entryRoute, findRoute, setRouteTable } from './router/route-table'
@@ -33,6 +35,8 @@ export interface RuntimeOptions {
   hooks: AppHooks
   /** Puts the app's store, mixins, global properties and components on the app. */
   install?(app: App): void
+  /** A page's code could not be fetched: the navigation to it failed and nothing changed on screen. */
+  onPageCodeFailure?: PageCodeFailureHandler
 }
 
 /** A hook's own failure, thrown or as a rejected promise, goes to the error hook. */
@@ -91,6 +95,7 @@ async function launch(hooks: AppHooks): Promise<void> {
 export function startRuntime(options: RuntimeOptions): App {
   const { hooks } = options
   setRouteTable(options.routes, options.tabBar)
+  setPageCodeFailureHandler(options.onPageCodeFailure)
   setErrorReporter((err) => (hooks.onError ? hooks.onError(err) : console.error(err)))
   const app = createApp(RuntimeRoot)
   installPageHookMerging(app)
