@@ -26,6 +26,11 @@ async function secondTab(context: BrowserContext, route: string): Promise<Page> 
   return tab
 }
 
+/** The user turns to the tab: a tab in the background runs its timers slowly. */
+async function turnTo(tab: Page) {
+  await tab.bringToFront()
+}
+
 async function openByAddress(page: Page, route: string) {
   await page.evaluate((target) => {
     location.hash = `#/${target}`
@@ -51,14 +56,17 @@ test('a lead package paid in one tab is there in a tab opened before it, and sta
   await expect(balance(page)).toHaveText('12')
   const other = await secondTab(context, HOME)
 
+  await turnTo(page)
   await buyFirstLeadPack(page)
   await expect(balance(page)).toHaveText('22')
 
+  await turnTo(other)
   await unlockLeadFromHall(other)
   await other.goBack()
   await pageLayer(other, HOME).locator('.x-tabbar').getByText('我的', { exact: true }).click()
   await expect(leadsLeft(other)).toContainText('余量20条')
 
+  await turnTo(page)
   await page.reload()
   await expect(balance(page)).toHaveText('20')
 })
@@ -67,14 +75,17 @@ test('a lead unlocked in one tab is unlocked in a tab opened before it, and stay
   await openTab(page, HOME)
   const other = await secondTab(context, PERSONAL)
 
+  await turnTo(page)
   await unlockLeadFromHall(page)
   const leadId = new URLSearchParams(page.url().split('?').at(-1)).get('id')
 
+  await turnTo(other)
   await openByAddress(other, `${DETAIL}?id=${leadId}`)
   await expect(pageLayer(other, DETAIL).getByText('接单时间:')).toBeVisible()
   await other.goBack()
   await expect(leadsLeft(other)).toContainText('余量10条')
 
+  await turnTo(page)
   await page.reload()
   await expect(pageLayer(page, DETAIL).getByText('接单时间:')).toBeVisible()
   await expect(pageLayer(page, DETAIL).locator('.popup-prompt')).toBeHidden()
@@ -84,9 +95,11 @@ test('a work published with pictures in one tab shows with its cover in a tab op
   await openTab(page, IMAGE_FORM)
   const other = await secondTab(context, PERSONAL)
 
+  await turnTo(page)
   await sendImageForm(page, pageLayer(page, IMAGE_FORM), '滨海湾新房整装', { pictures: true })
   await expect(pageLayer(page, 'pages/publish/publish-result')).toBeVisible()
 
+  await turnTo(other)
   await openByAddress(other, CENTRE)
   const centre = pageLayer(other, CENTRE)
   await expect(centre.locator('[data-counter="count_case_num"] .my-publish__count')).toHaveText('16')

@@ -60,10 +60,11 @@ export function keepWorld(): void {
 
 /**
  * Puts the world another tab has kept since in place of this page's. A kept text that cannot be
- * read (another tab's storage refused, the site's storage cleared) leaves this page's world as it is.
+ * read (another tab's storage refused, the site's storage cleared) leaves this page's world as it
+ * is, and so does a page that keeps nothing: what it did lives in it alone.
  */
 export function takeUpKeptWorld(): void {
-  if (!storage || !keptElsewhereSince(storage)) return
+  if (!keeping || !storage || !keptElsewhereSince(storage)) return
   const uploads = restoreWorld(storage)
   if (uploads) listedUploads = new Set(uploads)
 }

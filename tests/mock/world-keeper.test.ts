@@ -191,6 +191,21 @@ describe('the browser demo', () => {
     expect((await newStart()).world.users.get(String(providerUser.profile.id))!.profile.score).toBe('22')
   })
 
+  it('leaves the world of a tab that keeps nothing to that tab, whatever another tab keeps', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const refused = await newStart()
+    const keeping = await newStart()
+    refused.world.uploads.set('/uploads/1-a.png', { file: new Blob(['png']), type: 'image/png' })
+    provider(refused.world).profile.score = '22'
+    refused.keepWorld()
+    await vi.waitFor(() => expect(keepingRefusedNotices()).toHaveLength(1))
+
+    provider(keeping.world).profile.nickname = '另一个标签页'
+    keeping.keepWorld()
+    refused.takeUpKeptWorld()
+    expect(provider(refused.world).profile).toMatchObject({ score: '22', nickname: providerUser.profile.nickname })
+  })
+
   it.each([
     ['local storage refuses the world', () => {
       const setItem = localStorage.setItem.bind(localStorage)
