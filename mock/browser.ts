@@ -1,12 +1,13 @@
 import { http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { uploadPath } from './handlers/common'
 import { bringInKeptUpload, keepWorld, takeUpKeptWorld, uploadsRestored } from './kept-world'
 import { recordReceivedRequests } from './received-requests'
 
 // A file another tab uploaded is in IndexedDB only: it is fetched before the handlers look for it
 // (the resolver answers nothing, so the request goes on to them).
-const keptUploadLookup = http.get('*/uploads/:name', ({ params }) => bringInKeptUpload(`/uploads/${String(params.name)}`))
+const keptUploadLookup = http.get('*/uploads/:name', ({ params }) => bringInKeptUpload(uploadPath(String(params.name))))
 
 const worker = setupWorker(keptUploadLookup, ...handlers)
 recordReceivedRequests(worker)
