@@ -211,7 +211,7 @@ test.describe('the world outlives the page, as a server keeps its data', () => {
       }, [WORLD_KEY, kept])
       await page.goto('/?os=android#/pages/personal/personal')
       await expect(pageLayer(page, 'pages/personal/personal').getByTestId('row-clue')).toContainText('余量12条')
-      await expect.poll(() => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { shape?: number }).shape, WORLD_KEY)).toBe(1)
+      await expect.poll(() => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { shape?: number }).shape, WORLD_KEY)).toBe(2)
     })
   }
 
