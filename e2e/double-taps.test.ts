@@ -136,3 +136,27 @@ test('"提交审核" of a first shop profile tapped twice sends it once', async 
   await expect(form.locator('[data-test="contact-block"]')).toBeVisible()
   expect(await receivedCount(page, '/facilitator/setShop')).toBe(1)
 })
+
+for (const gapMs of [30, 250]) {
+  test(`"立即支付" of the payment sheet tapped twice ${gapMs} ms apart pays, and the second tap does not reach the page below`, async ({ page }) => {
+    await startAsProvider(page, 'pages/personal/recharge-clue')
+    const recharge = pageLayer(page, 'pages/personal/recharge-clue')
+    const balance = recharge.locator('.recharge-clue__number')
+    await expect(balance).not.toBeEmpty()
+    const before = Number(await balance.textContent())
+    await recharge.locator('.recharge-clue__combo').nth(1).click()
+    await recharge.getByRole('button', { name: '立即充值' }).click()
+    await recharge.locator('.popup-privacy-alert').getByRole('button', { name: '同意并继续' }).click()
+    await recharge.locator('.popup-payment').getByRole('button', { name: '确认支付' }).click()
+    await recharge.locator('.popup-privacy-alert').getByRole('button', { name: '同意并继续' }).click()
+    const sheet = page.getByTestId('payment-sheet')
+
+    // The sheet's button stands over the popup's agreement link.
+    await tapTwice(page, sheet.getByRole('button', { name: '立即支付' }), gapMs)
+    await expect(sheet).toBeHidden()
+    await expect(balance).not.toHaveText(String(before))
+    await page.waitForTimeout(600)
+    await expect(recharge).toBeVisible()
+    await expect(pageLayer(page, 'pages/other/protocol')).toHaveCount(0)
+  })
+}

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { expect, test } from './fixtures'
 import { pageLayer, seedReturningUser } from './returning-provider'
 import { fillWorkDetails } from './works-form'
+import { pickFile } from './file-picker'
 import type { Locator, Page } from '@playwright/test'
 
 test.describe.configure({ timeout: 60_000 })
@@ -21,21 +22,6 @@ async function expectLoaded(pictures: Locator, count: number) {
   for (const picture of await pictures.all()) {
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
   }
-}
-
-/** The add tile or picture cell, then the phone's permission request and the source sheet in the order the form asks, then the file. */
-async function pickFile(page: Page, cell: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser')
-  await cell.click()
-  const allow = page.getByTestId('permission-request').getByRole('button', { name: '允许', exact: true })
-  const album = page.locator('.system-action-sheet').getByText('从相册选择')
-  for (let step = 0; step < 2; step += 1) {
-    await expect(allow.or(album).first()).toBeVisible()
-    const answer = (await allow.isVisible()) ? allow : album
-    await answer.click()
-    await expect(answer).toBeHidden()
-  }
-  await (await chooser).setFiles(file)
 }
 
 test('a saved shop profile shows its cover and avatar on the shop page and the avatar in the personal centre', async ({ page }) => {

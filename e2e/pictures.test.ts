@@ -127,8 +127,9 @@ test('while the Android app is under review the home page shows the publish bann
 })
 
 // Seed accounts of the permission gate (mock/fixtures/permission-users.ts), one for each picture card.
-const gateCards: { name: string; token: string; tile: '图片案例' | '视频案例'; shows: string }[] = [
-  { name: 'gate-receive-store', token: 'demo-token-free-shop', tile: '图片案例', shows: '免费领取' },
+// The home page offers a waiting free store at launch: that card is closed before the gate's own.
+const gateCards: { name: string; token: string; tile: '图片案例' | '视频案例'; shows: string; launchOffer?: boolean }[] = [
+  { name: 'gate-receive-store', token: 'demo-token-free-shop', tile: '图片案例', shows: '免费领取', launchOffer: true },
   { name: 'gate-upgrade', token: 'demo-token-shop-trial', tile: '图片案例', shows: '升级店铺' },
   { name: 'gate-perfect-store', token: 'demo-token-shop-incomplete', tile: '图片案例', shows: '去完善' },
   { name: 'gate-auth-pair', token: 'demo-token-auth-unpaid', tile: '视频案例', shows: '企业认证' },
@@ -139,6 +140,10 @@ for (const card of gateCards) {
   test(`the permission gate's card ${card.name} shows its pictures`, async ({ page }, testInfo) => {
     await start(page, card.token)
     const home = pageLayer(page, HOME)
+    if (card.launchOffer) {
+      await home.locator('.popup-prompt .popup-prompt__close').click()
+      await expect(home.locator('.popup-prompt')).toBeHidden()
+    }
     await home.locator('.x-tabbar img.mid-icon').click()
     await home.locator('.popup-publish__panel').getByRole('img', { name: card.tile }).click()
     const prompt = home.locator('.popup-prompt')

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { decrypt } from '../src/config/codec'
 import { noShopUser } from '../mock/fixtures/permission-users'
+import { buyFirstLeadPack, RECHARGE } from './lead-pack'
 import { sendImageForm } from './works-form'
 import { providerUser } from '../mock/fixtures/users'
 
@@ -115,19 +116,10 @@ test('a bought lead package raises the balance in the personal centre and on the
   const centre = pageLayer(page, 'pages/personal/personal')
   await expect(centre.getByTestId('row-clue')).toContainText('余量12条')
 
-  await openByAddress(page, 'pages/personal/recharge-clue')
-  const recharge = pageLayer(page, 'pages/personal/recharge-clue')
+  await openByAddress(page, RECHARGE)
+  const recharge = pageLayer(page, RECHARGE)
   await expect(recharge.locator('.recharge-clue__number')).toHaveText('12')
-  await recharge.locator('.recharge-clue__combo').first().click()
-  await recharge.getByRole('button', { name: '立即充值' }).click()
-  await recharge.locator('.popup-privacy-alert').getByRole('button', { name: '同意并继续' }).click()
-  const payment = recharge.locator('.popup-payment')
-  await expect(payment.getByText('￥30.00')).toBeVisible()
-  await payment.getByRole('button', { name: '确认支付' }).click()
-  await recharge.locator('.popup-privacy-alert').getByRole('button', { name: '同意并继续' }).click()
-  const sheet = page.getByTestId('payment-sheet')
-  await expect(sheet.getByText('￥30.00')).toBeVisible()
-  await sheet.getByRole('button', { name: '立即支付' }).click()
+  await buyFirstLeadPack(page)
   await expect(recharge.locator('.recharge-clue__number')).toHaveText('22')
 
   await page.goBack()
@@ -208,7 +200,7 @@ test.describe('the world outlives the page, as a server keeps its data', () => {
 
   for (const [name, kept] of [
     ['unreadable', 'kept world'],
-    ['cut short', '{"shape":1,"uploads":[],"world":{"users":{"$map":[["1001",{"profile":'],
+    ['cut short', '{"shape":2,"uploads":[],"world":{"users":{"$map":[["1001",{"profile":'],
     ['of an older shape', '{"shape":0,"uploads":[],"world":{}}'],
   ]) {
     test(`a kept world that is ${name} starts from the seed, without an error`, async ({ page }) => {
@@ -248,5 +240,41 @@ test.describe('the world outlives the page, as a server keeps its data', () => {
 
     await page.reload()
     await expect(pageLayer(page, CENTRE).locator('[data-counter="count_case_num"] .my-publish__count')).toHaveText('15')
+  })
+
+  test('where the browser has no room for the world, the page says so once, answers from memory, and the next start is the seed', async ({ page }) => {
+    await returningUser(page, true)
+    await page.addInitScript(() => {
+      // Local storage filled up to its quota but for a little room: the app's own entries still
+      // fit, the stand-in's world does not.
+      if (localStorage.getItem('filler-0') !== null) return
+      let chunk = 'x'.repeat(1 << 20)
+      for (let index = 0; chunk.length >= 32 * 1024; ) {
+        try {
+          localStorage.setItem(`filler-${index}`, chunk)
+          index += 1
+        } catch {
+          chunk = chunk.slice(chunk.length / 2)
+        }
+      }
+    })
+    const notice = page.getByTestId('stand-in-keeping-refused')
+    await page.goto('/?os=android#/pages/personal/personal')
+    const centre = pageLayer(page, 'pages/personal/personal')
+    await expect(centre.getByTestId('row-clue')).toContainText('余量12条')
+    await expect(notice).toContainText('演示版无法在此浏览器中保存数据：刷新或重新打开后，所做的操作（包括支付）将不会保留。')
+
+    await openByAddress(page, RECHARGE)
+    await buyFirstLeadPack(page)
+    await expect(pageLayer(page, RECHARGE).locator('.recharge-clue__number')).toHaveText('22')
+    await expect(notice).toHaveCount(1)
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await page.goBack()
+    await expect(centre.getByTestId('row-clue')).toContainText('余量22条')
+    await expect(notice).toHaveCount(0)
+
+    await page.reload()
+    await expect(notice).toHaveCount(1)
+    await expect(centre.getByTestId('row-clue')).toContainText('余量12条')
   })
 })

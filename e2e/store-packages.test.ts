@@ -20,10 +20,14 @@ async function openPersonalAs(page: Page, token: string): Promise<Locator> {
   return pageLayer(page, PERSONAL)
 }
 
-/** From the package card: the chosen package, agreed to and paid with WeChat Pay; the prompt closed leaves store entry. */
-async function buyChosenPackage(page: Page, centre: Locator, submit: string, done: string) {
+/**
+ * From the package card: the package store entry chooses (or the one named `pick`), agreed to and
+ * paid with WeChat Pay; the prompt closed leaves store entry.
+ */
+async function buyChosenPackage(page: Page, centre: Locator, submit: string, done: string, pick?: string) {
   await centre.getByTestId('package-card').click()
   const registration = pageLayer(page, REGISTRATION)
+  if (pick) await registration.locator('[data-test="combo"]', { hasText: pick }).click()
   await registration.getByText('我已阅读并同意').click()
   await registration.getByRole('button', { name: submit }).click()
 
@@ -66,6 +70,17 @@ test('a renewed end stays on the package card after a reload', async ({ page }) 
   const centre = pageLayer(page, PERSONAL)
   await expect(centre.getByTestId('enter-title')).toHaveText('旗舰店铺')
   await expect(centre.getByTestId('enter-desc')).toHaveText('有效期：2029-06-30')
+})
+
+test('an upgrade after a renewal keeps the renewed end on the package card', async ({ page }) => {
+  const centre = await openPersonalAs(page, 'demo-token-provider')
+  await expect(centre.getByTestId('enter-desc')).toHaveText('有效期：2027-12-31')
+  await buyChosenPackage(page, centre, '立即续费', '续费成功', '标准')
+  await expect(centre.getByTestId('enter-desc')).toHaveText('有效期：2028-12-31')
+
+  await buyChosenPackage(page, centre, '立即升级', '升级成功')
+  await expect(centre.getByTestId('enter-title')).toHaveText('高级店铺')
+  await expect(centre.getByTestId('enter-desc')).toHaveText('有效期：2028-12-31')
 })
 
 test('an upgrade from the free package credits its gift of leads, in the balance and in the balance record, and shows its end', async ({ page }) => {

@@ -1,10 +1,18 @@
+import { http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { keepWorld, uploadsRestored } from './kept-world'
+import { uploadPath } from './handlers/common'
+import { bringInKeptUpload, keepWorld, takeUpKeptWorld, uploadsRestored } from './kept-world'
 import { recordReceivedRequests } from './received-requests'
 
-const worker = setupWorker(...handlers)
+// A file another tab uploaded is in IndexedDB only: it is fetched before the handlers look for it
+// (the resolver answers nothing, so the request goes on to them).
+const keptUploadLookup = http.get('*/uploads/:name', ({ params }) => bringInKeptUpload(uploadPath(String(params.name))))
+
+const worker = setupWorker(keptUploadLookup, ...handlers)
 recordReceivedRequests(worker)
+// Fires before any handler runs: this tab answers from what another tab has kept since.
+worker.events.on('request:start', takeUpKeptWorld)
 // A handler has answered and its answer has not left yet: the world is kept before the page can
 // act on the answer (a reload after a sign-in, say).
 worker.events.on('request:match', keepWorld)

@@ -11,8 +11,10 @@ import type { WorksPromotion } from '@/types/works-own'
 import { packageComments } from './fixtures/cost'
 import { shopFacts, type ShopRecord } from './fixtures/facilitator'
 import { heldLeadFixtures } from './fixtures/clue-details'
-import { scoreLogFixtures } from './fixtures/recharge'
+import { seededScoreLogs } from './fixtures/recharge'
+import { signInDayBefore } from './fixtures/seed-dates'
 import { seededWorks } from './fixtures/seed-works'
+import { signedDaysBefore } from './fixtures/task'
 import { userFixtures, type UserFixture } from './fixtures/users'
 
 /** A user's order on a lead: made by the unlock, changed by the reveal and the appeal. */
@@ -39,8 +41,8 @@ export interface MockUser {
   /** Works ids the user has liked and collected. */
   praised: Set<string>
   collected: Set<string>
-  /** Days ("YYYY-M-D") the user signed in at the task hall; seeded at the first look, around that day. */
-  signedDays?: Set<string>
+  /** Days ("YYYY-M-D") the user signed in at the task hall. */
+  signedDays: Set<string>
   /** Orders on leads, by lead id. */
   leadOrders: Map<string, LeadOrder>
   /** The real-name state and last submission, once the user has one since the start. */
@@ -187,9 +189,10 @@ export function newMockUser(profile: UserInfo, fixture?: Omit<UserFixture, 'prof
     deviceNumber: '',
     agreements: [],
     unread: { ...(fixture?.unread ?? { messagenumber: 0, tasknumber: 0 }) },
-    scoreLog: structuredClone([...(scoreLogFixtures[String(profile.id)] ?? [])]),
+    scoreLog: [],
     praised: new Set(),
     collected: new Set(),
+    signedDays: new Set(),
     leadOrders: new Map(),
     authFeePaid: false,
     publishTasksCredited: new Set(),
@@ -246,8 +249,14 @@ export function nextLeadOrderId(): string {
   return String(66000 + db.counters.leadOrder)
 }
 
-function seedLeadOrders(): void {
-  for (const held of heldLeadFixtures) {
+/** What seeded accounts did before the world was seeded, dated from that day: sign-ins, balance changes, leads held. */
+function seedAccountHistory(today: Date): void {
+  const scoreLogs = seededScoreLogs(today)
+  for (const [userId, user] of db.users) {
+    user.scoreLog = scoreLogs[userId] ?? []
+    user.signedDays = new Set((signedDaysBefore[userId] ?? []).map((before) => signInDayBefore(today, before)))
+  }
+  for (const held of heldLeadFixtures(today)) {
     db.users.get(held.userId)?.leadOrders.set(held.leadId, {
       taskOrderId: nextLeadOrderId(),
       leadId: held.leadId,
@@ -273,7 +282,7 @@ export function resetDb(): void {
   for (const work of works) db.works.set(String(work.id), work)
   db.ranking.push(...ranking.map(String))
   seedShops()
-  seedLeadOrders()
+  seedAccountHistory(new Date())
 }
 
 export function findUserByMobile(mobile: unknown): MockUser | undefined {

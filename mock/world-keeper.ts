@@ -1,7 +1,8 @@
 // The stand-in's world as one text, for the browser demo to keep across reloads: every collection
 // of `db` but the contents of uploaded files, which are kept apart (`upload-keeper`). Maps and Sets
 // travel tagged. A kept text that is unreadable, of another shape or cut short reads as none, and
-// the seed stays.
+// the seed stays. Tabs of the demo share the kept text: one that differs from the text this page
+// last read or wrote was kept by another tab since.
 import { db, WORLD_SHAPE } from './db'
 
 export const WORLD_KEY = 'stand-in-server:world'
@@ -16,6 +17,9 @@ interface KeptWorld {
   uploads: string[]
   world: World
 }
+
+/** The kept text as this page last read or wrote it; null for none. */
+let lastSeen: string | null = null
 
 const MAP = '$map'
 const SET = '$set'
@@ -74,7 +78,9 @@ function readKept(text: string | null): KeptWorld | undefined {
  * when none could be read, and the seed stays.
  */
 export function restoreWorld(storage: KeyValueStore): string[] | undefined {
-  const kept = readKept(storage.getItem(WORLD_KEY))
+  // An unreadable text counts as read too: it is not taken up again at each look.
+  lastSeen = storage.getItem(WORLD_KEY)
+  const kept = readKept(lastSeen)
   if (!kept) return undefined
   // Collections of db only: a name the kept text adds (say "uploads") stays out.
   Object.assign(db, Object.fromEntries(Object.keys(worldOf(db)).map((name) => [name, kept.world[name as keyof World]])))
@@ -84,12 +90,20 @@ export function restoreWorld(storage: KeyValueStore): string[] | undefined {
 /** Keeps the world, listing the given uploaded files; false when the storage refused it, which then keeps none. */
 export function saveWorld(storage: KeyValueStore, uploads: Iterable<string>): boolean {
   const kept: KeptWorld = { shape: WORLD_SHAPE, uploads: [...uploads], world: worldOf(db) }
+  const text = JSON.stringify(kept, tagCollections)
   try {
-    storage.setItem(WORLD_KEY, JSON.stringify(kept, tagCollections))
+    storage.setItem(WORLD_KEY, text)
+    lastSeen = text
     return true
   } catch {
     // An older world left in place would come back at the next start, out of step with the app's storage.
     storage.removeItem(WORLD_KEY)
+    lastSeen = null
     return false
   }
+}
+
+/** Whether another tab has kept its world since this page last read or wrote the kept one. */
+export function keptElsewhereSince(storage: KeyValueStore): boolean {
+  return storage.getItem(WORLD_KEY) !== lastSeen
 }

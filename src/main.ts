@@ -2,6 +2,8 @@
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import { bootstrapApp } from '@/app/bootstrap'
+// Comes with the entry: the stand-in may fail because the connection is gone.
+import { showStandInUnavailable } from '@/app/stand-in-unavailable'
 import { holdRequestsUntil } from '@/config/request'
 // The first page comes with the entry, so that opening it waits for no further file.
 import '@/pages/home/home.vue'
@@ -46,7 +48,6 @@ async function main(): Promise<void> {
   const { app } = bootstrapApp()
   if (!(await standIn)) {
     app.unmount()
-    const { showStandInUnavailable } = await import('@/app/stand-in-unavailable')
     showStandInUnavailable(document.getElementById('app')!)
   }
 }

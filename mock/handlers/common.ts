@@ -7,18 +7,21 @@ import { configAnswer } from './config-answer'
 
 const env = import.meta.env
 
+/** The path an uploaded file is kept and served at; `name` is the file's name in the path, as a route reads it (decoded). */
+export const uploadPath = (name: string) => `/uploads/${encodeURIComponent(name)}`
+
 /** Keeps an uploaded file; its full address on the server and its path on the image host. */
 export function storeUpload(file: Blob): { url: string; file_path: string } {
   const name = file instanceof File && file.name ? file.name : 'file'
   db.counters.upload += 1
-  const filePath = `/uploads/${db.counters.upload}-${encodeURIComponent(name)}`
+  const filePath = uploadPath(`${db.counters.upload}-${name}`)
   db.uploads.set(filePath, { file, type: file.type || 'application/octet-stream' })
   return { url: serverAddress(filePath), file_path: filePath }
 }
 
 type UploadRequest = { params: Record<string, string | readonly string[] | undefined> }
 
-const storedUpload = ({ params }: UploadRequest) => db.uploads.get(`/uploads/${String(params.name)}`)
+const storedUpload = ({ params }: UploadRequest) => db.uploads.get(uploadPath(String(params.name)))
 
 function serveUpload(request: UploadRequest) {
   const stored = storedUpload(request)

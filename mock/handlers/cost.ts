@@ -3,10 +3,11 @@ import type { FacInfo } from '@/types/user'
 import type { PackageComment } from '@/types/store-entry'
 import { isFlagOn } from '@/config/provider-account'
 import { dayPartsOf, formatDay } from '@/utils/date'
-import { db, emptyShop, type MockUser } from '../db'
+import { db, type MockUser } from '../db'
 import { storePackageFixtures, type StorePackageFixture } from '../fixtures/cost'
 import { apiRoute, fail, ok } from '../protocol'
 import { hasStoreTransferInReview } from './bank-payment'
+import { openedShop } from './facilitator'
 import { changeScore } from './recharge'
 
 function text(value: unknown): string {
@@ -47,15 +48,24 @@ function termEnd(from: Date, termType: unknown): Date {
   return due
 }
 
+/** The end of the shop's current term while it runs: not once the package has expired or its end day has passed. */
+function runningEnd(shop: FacInfo, today: Date): Date | undefined {
+  if (isFlagOn(shop.cost_info?.is_timeout)) return undefined
+  const end = endDay(shop.due_time)
+  return end && end.getTime() >= today.getTime() ? end : undefined
+}
+
 /**
- * Where the new term starts: a renewal (the paid package the shop holds) runs on from its end while
- * that has not passed; a new entry, an upgrade and a renewal of an ended term start today.
+ * The end of the term a package opens. A renewal (the paid package the shop holds) runs on from the
+ * current end; any other package starts today, and ends no earlier than the time already paid for.
  */
-function termStart(shop: FacInfo, item: StorePackageFixture): Date {
-  const now = startOfDay(new Date())
+function newTermEnd(shop: FacInfo, item: StorePackageFixture): Date {
+  const today = startOfDay(new Date())
+  const current = runningEnd(shop, today)
   const renewal = !isFlagOn(item.listing.is_virtual) && text(shop.cost_info?.id) === text(item.listing.cost_id)
-  const end = renewal ? endDay(shop.due_time) : undefined
-  return end && end.getTime() >= now.getTime() ? end : now
+  if (renewal) return termEnd(current ?? today, item.listing.term_type)
+  const fromToday = termEnd(today, item.listing.term_type)
+  return current && current.getTime() > fromToday.getTime() ? current : fromToday
 }
 
 /**
@@ -64,23 +74,14 @@ function termStart(shop: FacInfo, item: StorePackageFixture): Date {
  */
 export function openShop(user: MockUser, item: StorePackageFixture): void {
   const profile = user.profile
-  const shop: FacInfo = profile.facInfo && !Array.isArray(profile.facInfo) ? profile.facInfo : {}
-  const due = termEnd(termStart(shop, item), item.listing.term_type)
+  const { facInfo } = openedShop(user)
+  facInfo.due_time = formatDay(newTermEnd(facInfo, item).getTime())
+  facInfo.cost_info = structuredClone(item.costInfo)
   profile.level = 2
-  profile.fac_id = shop.fac_id ?? profile.id
-  profile.facInfo = {
-    fac_id: profile.id, title: '', default_title: `${text(profile.nickname)}的店铺`, logo: '', default_logo: `${import.meta.env.VITE_IMAGE_URL}/works/avatar_3.png`,
-    is_write: 0, is_complete_info: 0, is_show_wemb: 0, is_virtual: 0, enter_type: 2,
-    ...shop,
-    due_time: formatDay(due.getTime()),
-    cost_info: structuredClone(item.costInfo),
-  }
   // The free package waits to be received no more once it is.
   if (isFlagOn(item.listing.is_virtual)) profile.is_virtual_cost = 0
   const gift = Number(item.listing.score) || 0
   if (gift > 0) changeScore(user, { title: '店铺套餐赠送', type: 1, score: gift, remark: `${text(item.listing.title)}套餐赠送${gift}条线索` })
-  const facId = text(profile.fac_id)
-  if (!db.shops.has(facId)) db.shops.set(facId, { ...emptyShop(facId), userId: profile.id ?? '', defaultTitle: text(profile.facInfo.default_title) })
 }
 
 export const costHandlers = [

@@ -2,12 +2,13 @@
 import { commercialCategories, homeCategories } from '../fixtures/category'
 import { regionTree } from '../fixtures/regions'
 import { facLabelGroups, serviceNames, type ShopRecord } from '../fixtures/facilitator'
-import { db } from '../db'
+import { db, emptyShop, type MockUser } from '../db'
 import { listedFile } from './works'
 import { imageHostAddress } from '../image-host'
 import { apiRoute, fail, ok } from '../protocol'
 import type { ProviderInfo, ProviderWorks, ShopInfo } from '@/types/provider'
 import type { FacInfo, UserInfo } from '@/types/user'
+import { toWholeNumber } from '@/utils/value'
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -51,6 +52,57 @@ function shopOfUser(profile: UserInfo): ShopRecord | undefined {
   return facInfo ? db.shops.get(text(facInfo.fac_id ?? profile.fac_id)) : undefined
 }
 
+/**
+ * The user's shop, in the user record and as its shop page keeps it; opened now, empty, when the
+ * user has none.
+ */
+export function openedShop(user: MockUser): { facInfo: FacInfo; record: ShopRecord } {
+  const profile = user.profile
+  const facInfo: FacInfo = {
+    title: '', default_title: `${text(profile.nickname)}的店铺`, logo: '', default_logo: `${import.meta.env.VITE_IMAGE_URL}/works/avatar_3.png`,
+    is_write: 0, is_complete_info: 0, is_show_wemb: 0, is_virtual: 0, enter_type: 2,
+    ...facInfoOf(profile),
+  }
+  facInfo.fac_id ??= profile.id
+  profile.facInfo = facInfo
+  profile.fac_id = facInfo.fac_id
+  const facId = text(facInfo.fac_id)
+  let record = db.shops.get(facId)
+  if (!record) {
+    record = { ...emptyShop(facId), userId: profile.id ?? '', defaultTitle: text(facInfo.default_title) }
+    db.shops.set(facId, record)
+  }
+  return { facInfo, record }
+}
+
+/** A provider without a shop fills in its profile first: the form opens empty and its save opens the shop. */
+function opensShopBySaving(profile: UserInfo): boolean {
+  return toWholeNumber(profile.level) === 2
+}
+
+function shopInfoOf(shop: ShopRecord): ShopInfo {
+  return {
+    images: [...(shop.images ?? [])],
+    logo: shop.logo,
+    title: shop.title,
+    wechat: shop.wechat,
+    price: shop.price,
+    telephone: shop.telephone,
+    tag_ids: shop.tagIds.join(','),
+    service_ids: shop.serviceIds.join(','),
+    decorate_type: shop.decorateType,
+    category: structuredClone(shop.categories),
+    ...shop.region,
+  }
+}
+
+/** An average price in yuan per square metre: empty, or a number above zero with at most two decimals. */
+function isPrice(price: string): boolean {
+  return price === '' || (/^\d+(\.\d{1,2})?$/.test(price) && Number(price) > 0)
+}
+
+const NO_SHOP = '您还没有店铺'
+
 /** The region's names by its codes, from the region tree. */
 function regionOf(provinceId: string, cityId: string, areaId: string): ShopRecord['region'] {
   const province = regionTree.find((node) => text(node.code) === provinceId)
@@ -89,39 +141,28 @@ export const facilitatorHandlers = [
 
   apiRoute('post', '/facilitator/getModifyFacInfo', ({ user }) => {
     const shop = shopOfUser(user.profile)
-    if (!shop) return fail('您还没有店铺')
-    const info: ShopInfo = {
-      images: [...(shop.images ?? [])],
-      logo: shop.logo,
-      title: shop.title,
-      wechat: shop.wechat,
-      price: shop.price,
-      telephone: shop.telephone,
-      tag_ids: shop.tagIds.join(','),
-      service_ids: shop.serviceIds.join(','),
-      decorate_type: shop.decorateType,
-      category: structuredClone(shop.categories),
-      ...shop.region,
-    }
-    return ok(info)
+    if (shop) return ok(shopInfoOf(shop))
+    return opensShopBySaving(user.profile) ? ok(shopInfoOf(emptyShop(''))) : fail(NO_SHOP)
   }),
 
   apiRoute('post', '/facilitator/setShop', ({ user, params }) => {
-    const shop = shopOfUser(user.profile)
-    if (!shop) return fail('您还没有店铺')
+    if (!shopOfUser(user.profile) && !opensShopBySaving(user.profile)) return fail(NO_SHOP)
     const title = decodeURIComponent(text(params.title)).trim()
     if (!title) return fail('请输入品牌名称')
+    const price = text(params.price).trim()
+    if (!isPrice(price)) return fail('请输入正确的装修均价')
     if (!text(params.city_code)) return fail('请选择所在城市')
     const decorateType = text(params.decorate_type)
     if (decorateType !== '1' && decorateType !== '2') return fail('请选择擅长领域')
     const chosen = ids(decorateType === '2' ? params.category_ids : params.space_ids)
     if (!chosen.length) return fail('请选择分类')
+    const { facInfo, record: shop } = openedShop(user)
     // The form sends paths on the image host; the shop keeps full addresses, as its seeds do.
     shop.images = ids(params.images).map(imageHostAddress)
     shop.logo = imageHostAddress(decodeURIComponent(text(params.logo)))
     shop.title = title
     shop.wechat = text(params.wechat)
-    shop.price = text(params.price)
+    shop.price = price
     shop.telephone = text(params.telephone)
     shop.tagIds = ids(params.tag_ids)
     shop.serviceIds = ids(params.service_ids)
@@ -129,13 +170,10 @@ export const facilitatorHandlers = [
     const known = decorateType === '2' ? commercialCategories.flatMap((node) => node.children ?? []) : homeCategories
     shop.categories = known.filter((node) => chosen.includes(text(node.id))).map(({ id, name }) => ({ id, name }))
     shop.region = regionOf(text(params.province_code), text(params.city_code), text(params.area_code))
-    const facInfo = facInfoOf(user.profile)
-    if (facInfo) {
-      facInfo.title = title
-      facInfo.logo = shop.logo
-      facInfo.is_complete_info = 1
-      facInfo.is_write = 1
-    }
+    facInfo.title = title
+    facInfo.logo = shop.logo
+    facInfo.is_complete_info = 1
+    facInfo.is_write = 1
     return ok([], '提交成功')
   }),
 ]

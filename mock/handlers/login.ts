@@ -13,6 +13,8 @@ const SMS_EVENTS: readonly string[] = ['mobilelogin', 'resetpwd']
 const SMS_VALID_MS = 5 * 60 * 1000
 const PHONE = /^1\d{10}$/
 const CARRIER_TOKEN = /^pns\.([A-Za-z0-9+/=]+)\.[a-z0-9]+$/
+/** The shortest new password the reset takes; the demo passwords are longer. */
+const MIN_PASSWORD_LENGTH = 6
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
@@ -146,6 +148,7 @@ export const loginHandlers = [
       const user = findUserByMobile(mobile)
       if (!user) return fail('该手机号未注册')
       if (password === '') return fail('请输入密码')
+      if (password.length < MIN_PASSWORD_LENGTH) return fail(`密码长度不能少于${MIN_PASSWORD_LENGTH}位`)
       if (!useCode(mobile, 'resetpwd', text(params.code))) return fail('验证码错误')
       user.password = password
       return ok([], '密码修改成功')

@@ -73,9 +73,10 @@ function facInfoOf(profile: UserInfo): FacInfo {
   return profile.facInfo && !Array.isArray(profile.facInfo) ? profile.facInfo : {}
 }
 
-function notProvider({ key, profile, state }: CheckContext): PermissionAnswer | undefined {
-  if (state.freeShopOffer) return answer(c.kPermission_Result_Receive_Store)
+function notProvider({ key, profile }: CheckContext): PermissionAnswer | undefined {
+  // Store entry and its payment are the way to a shop, the free one too.
   if (key === c.kPermission_Key_Can_In || key === c.kPermission_Key_In_Pay) return undefined
+  if (toWholeNumber(profile.is_virtual_cost) === 1) return answer(c.kPermission_Result_Receive_Store)
   // An authenticated user is offered the kind of shop that matches the authentication.
   return answer(toWholeNumber(profile.is_auth) === 1 ? shopOfferByAuthKind[authKindOf(profile)] : c.kPermission_Result_In)
 }

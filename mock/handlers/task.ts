@@ -3,7 +3,8 @@
 // task.
 import type { SignConfig, SignDay } from '@/types/task'
 import type { MockUser } from '../db'
-import { signCaseFixtures, signedDaysBefore, signScoresByWeekday, signTaskAmounts } from '../fixtures/task'
+import { signInDayKey } from '../fixtures/seed-dates'
+import { signCaseFixtures, signScoresByWeekday, signTaskAmounts } from '../fixtures/task'
 import { apiRoute, fail, ok } from '../protocol'
 import { changeScore, pageOf } from './recharge'
 import { worksOfOwner } from './works'
@@ -19,27 +20,18 @@ function dayAt(offset: number): Date {
   return date
 }
 
-function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
-}
-
-function signedDaysOf(user: MockUser): Set<string> {
-  user.signedDays ??= new Set((signedDaysBefore[String(user.profile.id)] ?? []).map((before) => dayKey(dayAt(-before))))
-  return user.signedDays
-}
-
 function scoreOf(date: Date): number {
   return signScoresByWeekday[date.getDay()]
 }
 
 function signStrip(user: MockUser): SignDay[] {
-  const signed = signedDaysOf(user)
+  const signed = user.signedDays
   return Array.from({ length: STRIP_LENGTH }, (_, index) => {
     const date = dayAt(STRIP_START + index)
     return {
       // Sent as two digits, as the server does.
       day: String(date.getDate()).padStart(2, '0'),
-      is_sign: signed.has(dayKey(date)) ? 1 : 0,
+      is_sign: signed.has(signInDayKey(date)) ? 1 : 0,
       get_score: scoreOf(date),
     }
   })
@@ -83,9 +75,9 @@ export const taskHandlers = [
 
   apiRoute('post', '/user/setSignDay', ({ user }) => {
     const today = dayAt(0)
-    const signed = signedDaysOf(user)
-    if (signed.has(dayKey(today))) return fail('今日已签到，明日再来')
-    signed.add(dayKey(today))
+    const signed = user.signedDays
+    if (signed.has(signInDayKey(today))) return fail('今日已签到，明日再来')
+    signed.add(signInDayKey(today))
     changeScore(user, { title: '每日签到', type: 1, score: scoreOf(today), remark: '每日签到奖励' })
     return ok([])
   }),

@@ -1,5 +1,6 @@
 // The app object handed to the runtime: launch with the choice of the first page, and the work done
 // at each return to the foreground and each move to the background.
+import type { LaunchOptions } from '@/platform/app'
 import { reLaunch } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system-info'
 import type { Platform } from '@/platform/system-info'
@@ -14,6 +15,7 @@ import { dialog } from '@/components/dialog/common-dialog'
 import { aliPush } from '@/config/aliPush'
 import { setConfirmDialog } from '@/config/dialog-seam'
 import { installInterceptors } from '@/config/intercept'
+import { HOME_URL } from '@/config/navigation'
 import { logger } from '@/config/logger'
 import { isServerRefusal, post, randomText } from '@/config/request'
 import { activeStore } from '@/store'
@@ -90,7 +92,7 @@ export const App = {
   msgTimer: undefined as ReturnType<typeof setInterval> | undefined,
   globalData: { rankType: '' },
 
-  async onLaunch(): Promise<void> {
+  async onLaunch(options: LaunchOptions): Promise<void> {
     const { platform } = getSystemInfoSync()
     const store = activeStore()
     lockOrientation('portrait-primary')
@@ -101,17 +103,20 @@ export const App = {
     installInterceptors()
     setUpOneClickLogin(platform)
     aliPush.init()
-    await this.chooseFirstPage(platform)
+    await this.chooseFirstPage(platform, options)
   },
 
-  /** The runtime has already opened the home page behind the splash screen. */
-  async chooseFirstPage(platform: Platform): Promise<void> {
+  /** The runtime has already opened the first page behind the splash screen: the home page, or the one in the address. */
+  async chooseFirstPage(platform: Platform, { path }: LaunchOptions): Promise<void> {
     const launchFlagSet = isLaunchFlagSet()
     if (platform === 'ios' && getPrivacySetting().needAuthorization) {
       await relaunchThenCloseSplash(IOS_PRIVACY_URL)
     } else if ((platform === 'ios' || platform === 'android') && !launchFlagSet) {
       await relaunchThenCloseSplash(GUIDE_URL)
     } else {
+      // The home page fetches the server configuration, the store-review flag among it; a run that
+      // stays on another first page fetches it here, once. A failed fetch leaves the flag on.
+      if (`/${path}` !== HOME_URL) activeStore().dispatch('fetchSysConfigInfo').catch(() => undefined)
       await this.delayCloseSplashscreen()
     }
   },

@@ -13,7 +13,8 @@ import { setLoginGate } from '@/config/dialog-seam'
 import { logger } from '@/config/logger'
 import { judgeLogin } from '@/config/login'
 import { onPageBack, onPageJump, onRoute } from '@/config/navigation'
-import { setupRequestClient } from '@/config/request'
+import { TRANSPORT_FAILURE_TEXT, setupRequestClient } from '@/config/request'
+import { failureToast } from '@/config/utils/toast'
 import { store } from '@/store'
 import type { AppStore } from '@/store'
 import PublicModule from '@/components/public-module/public-module.vue'
@@ -44,13 +45,15 @@ export function bootstrapApp(): { app: VueApp; store: AppStore } {
     routes: pageTable,
     tabBar,
     hooks: {
-      onLaunch: () => App.onLaunch(),
+      onLaunch: (options) => App.onLaunch(options),
       onShow: () => App.onShow(),
       onHide: () => App.onHide(),
       onError: (err) => App.onError(err),
       onUnhandledRejection: (event) => App.onUnhandledRejection(event),
     },
     install: installApp,
+    // Told in the words of a request that reached no server.
+    onPageCodeFailure: () => failureToast(TRANSPORT_FAILURE_TEXT),
   })
   return { app, store }
 }

@@ -47,7 +47,8 @@ declare module 'axios' {
 const FAILURE_TOAST_DELAY = 100
 const LOGIN_GATE_DELAY = 50
 const FALLBACK_FAILURE_TEXT = '请求异常'
-const TRANSPORT_FAILURE_TEXT = '请求错误'
+/** What a request that reached no server is called; a page whose code cannot be fetched says it too. */
+export const TRANSPORT_FAILURE_TEXT = '请求错误'
 const RESTORE_DIALOG_TITLE = '账号注销中'
 const NOT_SET_UP = 'setupRequestClient() must run before the first request'
 const DEFAULT_CUSTOM: Readonly<RequestCustom> = Object.freeze({ load: false, toast: true, sign: true })

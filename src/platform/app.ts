@@ -7,14 +7,22 @@ import { reportError, setErrorReporter } from './errors'
 import { appClosed } from './native/app-exit'
 import { askFirstStartConsent } from './native/privacy'
 import { addressInLocation, bindBrowserHistory } from './router/history-sync'
+import { setPageCodeFailureHandler } from './router/page-code'
+import type { PageCodeFailureHandler } from './router/page-code'
 import { installPageHookMerging } from './router/page-hooks'
 import { openFirstPage, setTopShown } from './router/page-stack'
 import { entryRoute, findRoute, setRouteTable } from './router/route-table'
 import { parseUrl } from './router/url'
 import type { RouteRecord, TabBarConfig } from './router/types'
 
+/** What a run started with, as onLaunch receives it. */
+export interface LaunchOptions {
+  /** The route of the first page, without a leading "/": the entry page, or the one in the address (a reload, an opened link). */
+  path: string
+}
+
 export interface AppHooks {
-  onLaunch?(): unknown
+  onLaunch?(options: LaunchOptions): unknown
   onShow?(): unknown
   onHide?(): unknown
   onError?(err: unknown): unknown
@@ -27,6 +35,8 @@ export interface RuntimeOptions {
   hooks: AppHooks
   /** Puts the app's store, mixins, global properties and components on the app. */
   install?(app: App): void
+  /** A page's code could not be fetched: the navigation to it failed and nothing changed on screen. */
+  onPageCodeFailure?: PageCodeFailureHandler
 }
 
 /** A hook's own failure, thrown or as a rejected promise, goes to the error hook. */
@@ -73,9 +83,10 @@ function wireWindowEvents(hooks: AppHooks): void {
 
 async function launch(hooks: AppHooks): Promise<void> {
   await askFirstStartConsent()
+  const firstUrl = firstPageUrl()
   // The first page is queued before onLaunch runs, so a relaunch from onLaunch lands above it.
-  const opened = openFirstPage(firstPageUrl())
-  runHook(() => hooks.onLaunch?.())
+  const opened = openFirstPage(firstUrl)
+  runHook(() => hooks.onLaunch?.({ path: parseUrl(firstUrl).route }))
   runHook(() => hooks.onShow?.())
   await opened
   bindBrowserHistory(() => !appClosed.value)
@@ -84,6 +95,7 @@ async function launch(hooks: AppHooks): Promise<void> {
 export function startRuntime(options: RuntimeOptions): App {
   const { hooks } = options
   setRouteTable(options.routes, options.tabBar)
+  setPageCodeFailureHandler(options.onPageCodeFailure)
   setErrorReporter((err) => (hooks.onError ? hooks.onError(err) : console.error(err)))
   const app = createApp(RuntimeRoot)
   installPageHookMerging(app)

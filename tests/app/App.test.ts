@@ -42,10 +42,12 @@ async function until(check: () => void, timeoutMs = 2000): Promise<void> {
   }
 }
 
+const HOME_LAUNCH = { path: 'pages/home/home' }
+
 /** Runs the launch to its end without waiting for the splash delay in real time. */
-async function launch(): Promise<void> {
+async function launch(options = HOME_LAUNCH): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
-  const launched = App.onLaunch()
+  const launched = App.onLaunch(options)
   await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS)
   await launched
   vi.useRealTimers()
@@ -84,7 +86,7 @@ describe('first page', () => {
     const closeSplash = vi.spyOn(splash, 'closeSplashscreen')
     vi.useFakeTimers()
 
-    const launched = App.onLaunch()
+    const launched = App.onLaunch(HOME_LAUNCH)
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1)
     expect(stackRoutes()).toEqual([route])
     expect(closeSplash).toHaveBeenCalledTimes(when === 'at once' ? 1 : 0)
@@ -108,7 +110,7 @@ describe('first page', () => {
     const closeSplash = vi.spyOn(splash, 'closeSplashscreen')
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.useFakeTimers()
-    const launched = App.onLaunch()
+    const launched = App.onLaunch(HOME_LAUNCH)
     await vi.advanceTimersByTimeAsync(5000)
     await launched
     expect(closeSplash).not.toHaveBeenCalled()
@@ -127,6 +129,35 @@ describe('launch', () => {
     setStorageSync('launchFlag', true)
     await launch()
     expect(h.store.state.iOSAppUnderReview).toBe(underReview)
+  })
+
+  it.each<[Platform, string, boolean, boolean]>([
+    ['ios', 'pages/home/clue-detail', true, false],
+    ['android', 'pages/home/task-hall', true, false],
+    ['ios', 'pages/home/home', false, true],
+    ['android', 'pages/home/home', false, false],
+  ])('on %s started on %s: fetches the configuration at launch = %s, under review after it = %s', async (platform, path, fetched, underReview) => {
+    setSimulatedPlatform(platform)
+    agreePrivacyAuthorization()
+    setStorageSync('launchFlag', true)
+    const seen = captureRequests()
+    await launch({ path })
+    if (fetched) await until(() => expect(h.store.state.sysConfigInfo).toHaveProperty('auth_first_get_score'))
+    expect(seen.filter((path) => path === '/common/getParams')).toHaveLength(fetched ? 1 : 0)
+    // The server's flag is kept as it sends it (0 here).
+    expect(Boolean(h.store.state.iOSAppUnderReview)).toBe(underReview)
+  })
+
+  it('started off the home page, a failed configuration fetch leaves the store-review flag on', async () => {
+    setSimulatedPlatform('ios')
+    agreePrivacyAuthorization()
+    setStorageSync('launchFlag', true)
+    server.use(http.post(`${API_ROOT}/common/getParams`, () => HttpResponse.error()))
+    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+    vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined)
+    await launch({ path: 'pages/home/clue-detail' })
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(h.store.state.iOSAppUnderReview).toBe(true)
   })
 
   it('restores the stored state and makes a new run ident of 32 letters and digits', async () => {

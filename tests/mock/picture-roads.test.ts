@@ -42,6 +42,11 @@ beforeEach(() => {
 describe('pictures the stand-in answers after a save show', () => {
   beforeEach(() => signInAs(harness.store, providerUser))
 
+  it.each(['photo.png', '客厅 效果图.png', 'a%20b#1.png'])('an upload named %s is served at the address it answers', async (name) => {
+    const { url, file_path } = await uploaded(name)
+    await expectShown([url, `${host}${file_path}`])
+  })
+
   it('a shop profile sent with image host paths: on the home page, in the form and in the user record', async () => {
     const avatar = await uploaded('avatar.png')
     const shop = {

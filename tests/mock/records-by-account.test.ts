@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/config/request'
 import type { ScoreLog } from '@/types/recharge'
 import type { SignConfig, SignDay } from '@/types/task'
-import { db } from '@mock/db'
+import { db, resetDb } from '@mock/db'
 import { heldLeadFixtures } from '@mock/fixtures/clue-details'
 import { clueFixtures } from '@mock/fixtures/clues'
 import { permissionUserFixtures } from '@mock/fixtures/permission-users'
-import { scoreLogFixtures } from '@mock/fixtures/recharge'
+import { seededScoreLogs } from '@mock/fixtures/recharge'
 import { newUser, providerUser, userFixtures, type UserFixture } from '@mock/fixtures/users'
 import { signInAs, useHarness } from '../harness'
 
@@ -48,7 +48,7 @@ describe('lead balance record by account', () => {
   })
 
   it('adds up, for every seeded record, to its account\'s balance', () => {
-    for (const [userId, entries] of Object.entries(scoreLogFixtures)) {
+    for (const [userId, entries] of Object.entries(seededScoreLogs(new Date()))) {
       const fixture = userFixtures.find((user) => String(user.profile.id) === userId)
       const total = entries.reduce((sum, entry) => sum + (Number(entry.type) === 0 ? -1 : 1) * Number(entry.score), 0)
       expect(String(total), `record of ${userId}`).toBe(String(fixture?.profile.score))
@@ -56,9 +56,10 @@ describe('lead balance record by account', () => {
   })
 
   it('names, in each seeded unlock, a lead the account unlocked then at its cost', () => {
-    for (const [userId, entries] of Object.entries(scoreLogFixtures)) {
+    const today = new Date()
+    for (const [userId, entries] of Object.entries(seededScoreLogs(today))) {
       for (const unlock of entries.filter((entry) => entry.title === '解锁线索')) {
-        const held = heldLeadFixtures.find((order) => order.userId === userId && order.createtime === unlock.createtime)
+        const held = heldLeadFixtures(today).find((order) => order.userId === userId && order.createtime === unlock.createtime)
         const lead = clueFixtures.find((clue) => String(clue.id) === held?.leadId)
         expect(held?.type, `unlock of ${userId} at ${unlock.createtime}`).toBe('1')
         expect([unlock.remark, unlock.score]).toEqual([`查看线索：${String(lead?.name)}`, lead?.score])
@@ -71,7 +72,7 @@ describe('lead balance record by account', () => {
     await post('/user/setSignDay')
     expect((await scoreLog()).map((entry) => [entry.title, entry.score])).toEqual([['每日签到', expect.any(Number)]])
     signInAs(h.store, providerUser)
-    expect(await scoreLog()).toHaveLength(scoreLogFixtures[String(providerUser.profile.id)].length)
+    expect(await scoreLog()).toHaveLength(seededScoreLogs(new Date())[String(providerUser.profile.id)].length)
   })
 })
 
@@ -108,6 +109,31 @@ describe('task hall by account', () => {
     signInAs(h.store, providerUser)
     const { data } = await post<SignConfig>('/user/getSignConfigData')
     expect(data).toMatchObject({ user_push_image_case_num: 3, sign_image_score_num: 3, user_push_video_case_num: 2, sign_video_score_num: 2 })
+  })
+})
+
+describe('seeded records dated from the day the world is seeded', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a Sunday', new Date(2027, 2, 14, 9)],
+    ['New Year\'s Day, the sign-ins in the year before', new Date(2027, 0, 1, 0, 5)],
+    ['the first of March, the sign-ins in February', new Date(2027, 2, 1, 23, 55)],
+  ])('on %s the balance record\'s sign-ins fall on the days the task hall shows signed', async (_, today) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(today)
+    resetDb()
+    signInAs(h.store, providerUser)
+    const strip = (await post<SignDay[]>('/user/getSignDay')).data
+    const signedDays = strip.filter((day) => day.is_sign).map((day) => day.day)
+    const signInDays = (await scoreLog()).filter((entry) => entry.title === '每日签到').map((entry) => String(entry.createtime).slice(8, 10))
+    expect(signedDays).toHaveLength(2)
+    expect([...signInDays].sort()).toEqual([...signedDays].sort())
+    // Every seeded change lies before the day the world was seeded.
+    const before = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    expect((await scoreLog()).every((entry) => String(entry.createtime) < before)).toBe(true)
   })
 })
 

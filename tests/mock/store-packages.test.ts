@@ -61,6 +61,16 @@ describe('a store package gives the shop what its card says', () => {
     },
   )
 
+  it.each([
+    { road: 'an upgrade after a renewal keeps the renewed end', renewFirst: true, due: '2028-12-31' },
+    { road: 'an upgrade of a term ending sooner than a full term from today runs a full term', renewFirst: false, due: '2028-01-04' },
+  ])('$road', async ({ renewFirst, due }) => {
+    signInAs(h.store, providerUser)
+    if (renewFirst) await pay('3', 3)
+    await pay('2', 4)
+    expect((await currentUser()).facInfo).toMatchObject({ due_time: due, cost_info: packageRecord(4) })
+  })
+
   it('the package record is the one a seeded shop on the package holds', async () => {
     signInAs(h.store, providerUser)
     await pay('2', 5)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/config/request'
 import { passwordLoginRequest, postLogin } from '@/config/login-api'
 import { getStorageSync } from '@/platform/storage'
@@ -6,6 +6,7 @@ import type { UserInfo } from '@/types/user'
 import { db, resetDb, workRecord, WORLD_SHAPE } from '@mock/db'
 import { noShopUser } from '@mock/fixtures/permission-users'
 import { providerUser } from '@mock/fixtures/users'
+import { KEEPING_REFUSED_TEXT } from '@mock/keeping-refused-notice'
 import { restoreWorld, saveWorld, WORLD_KEY, type KeyValueStore } from '@mock/world-keeper'
 import { useHarness } from '../harness'
 
@@ -110,8 +111,19 @@ describe('the browser demo', () => {
     vi.resetModules()
     const [{ db: world }, kept, { signInFromAddress }] = await Promise.all([import('@mock/db'), import('@mock/kept-world'), import('@mock/demo-sign-in')])
     await kept.uploadsRestored
-    return { world, keepWorld: kept.keepWorld, signInFromAddress }
+    return { world, keepWorld: kept.keepWorld, takeUpKeptWorld: kept.takeUpKeptWorld, signInFromAddress }
   }
+
+  const provider = (world: typeof db) => world.users.get(String(providerUser.profile.id))!
+
+  function keepingRefusedNotices(): HTMLElement[] {
+    return [...document.querySelectorAll<HTMLElement>('[role="alert"]')].filter((notice) => notice.textContent?.includes(KEEPING_REFUSED_TEXT))
+  }
+
+  afterEach(() => {
+    for (const notice of keepingRefusedNotices()) notice.remove()
+    vi.restoreAllMocks()
+  })
 
   it('has the kept world in place before the demo sign-in opens its session, and keeps that session', async () => {
     const first = await newStart()
@@ -142,5 +154,80 @@ describe('the browser demo', () => {
     expect(first.world.uploads.has('/uploads/1-a.png')).toBe(true)
 
     expect((await newStart()).world.counters.upload).toBe(0)
+  })
+
+  it('gives two tabs one world: each takes up what the other kept since before it answers, in either order', async () => {
+    const first = await newStart()
+    const second = await newStart()
+    provider(first.world).profile.score = '22'
+    first.keepWorld()
+
+    second.takeUpKeptWorld()
+    expect(provider(second.world).profile.score).toBe('22')
+    provider(second.world).leadOrders.set('1001', {
+      taskOrderId: '66100', leadId: '1001', type: '1', createtime: '2027-01-04 10:00:00', signTime: '', returned: false,
+    })
+    provider(second.world).profile.score = '20'
+    second.keepWorld()
+
+    first.takeUpKeptWorld()
+    expect(provider(first.world).profile.score).toBe('20')
+    expect(provider(first.world).leadOrders.has('1001')).toBe(true)
+    // In step now: the records a handler of this tab holds stay the world's.
+    const users = first.world.users
+    first.takeUpKeptWorld()
+    expect(first.world.users).toBe(users)
+  })
+
+  it("leaves a tab's world as it is where the kept text became unreadable, and keeps it again at the next answer", async () => {
+    const tab = await newStart()
+    provider(tab.world).profile.score = '22'
+    tab.keepWorld()
+    localStorage.setItem(WORLD_KEY, 'kept world')
+
+    tab.takeUpKeptWorld()
+    expect(provider(tab.world).profile.score).toBe('22')
+    tab.keepWorld()
+    expect((await newStart()).world.users.get(String(providerUser.profile.id))!.profile.score).toBe('22')
+  })
+
+  it('leaves the world of a tab that keeps nothing to that tab, whatever another tab keeps', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const refused = await newStart()
+    const keeping = await newStart()
+    refused.world.uploads.set('/uploads/1-a.png', { file: new Blob(['png']), type: 'image/png' })
+    provider(refused.world).profile.score = '22'
+    refused.keepWorld()
+    await vi.waitFor(() => expect(keepingRefusedNotices()).toHaveLength(1))
+
+    provider(keeping.world).profile.nickname = '另一个标签页'
+    keeping.keepWorld()
+    refused.takeUpKeptWorld()
+    expect(provider(refused.world).profile).toMatchObject({ score: '22', nickname: providerUser.profile.nickname })
+  })
+
+  it.each([
+    ['local storage refuses the world', () => {
+      const setItem = localStorage.setItem.bind(localStorage)
+      vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+        if (key === WORLD_KEY) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        setItem(key, value)
+      })
+    }],
+    ['IndexedDB refuses an uploaded file', (world: typeof db) => {
+      world.uploads.set('/uploads/1-a.png', { file: new Blob(['png']), type: 'image/png' })
+    }],
+  ])('where %s, the page says once that the demo cannot keep its data, until the notice is closed', async (_case, refuse) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const tab = await newStart()
+    refuse(tab.world)
+    tab.keepWorld()
+    await vi.waitFor(() => expect(keepingRefusedNotices()).toHaveLength(1))
+    tab.keepWorld()
+    expect(keepingRefusedNotices()).toHaveLength(1)
+
+    keepingRefusedNotices()[0].querySelector('button')!.click()
+    tab.keepWorld()
+    expect(keepingRefusedNotices()).toHaveLength(0)
   })
 })

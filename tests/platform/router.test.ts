@@ -10,7 +10,7 @@ import {
   switchTab,
 } from '@/platform/router'
 import { goBack } from '@/platform/router/page-stack'
-import { freshRuntime, hookLog, stackRoutes, waitFor } from './runtime-fixture'
+import { appHooks, connection, freshRuntime, hookLog, stackRoutes, waitFor } from './runtime-fixture'
 
 type Step =
   | ['navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', string]
@@ -153,6 +153,34 @@ describe('interceptors', () => {
     await expect(navigateBack()).rejects.toBeDefined()
     await waitFor(() => stackRoutes()[0] === 'test/c')
     expect(stackRoutes()).toEqual(['test/c'])
+  })
+})
+
+describe('a page whose code cannot be fetched', () => {
+  const opening: ['navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', string][] = [
+    ['navigateTo', '/test/remote'],
+    ['redirectTo', '/test/remote'],
+    ['reLaunch', '/test/remote'],
+    ['switchTab', '/tab/remote'],
+  ]
+
+  it.each(opening)('%s fails, tells the app, and leaves every page as it was', async (method, url) => {
+    await navigateTo({ url: '/test/a' })
+    hookLog.length = 0
+    connection.online = false
+    await expect(run([method, url])).rejects.toMatchObject({ errMsg: expect.stringMatching(new RegExp(`^${method}:fail`)) })
+    expect(stackRoutes()).toEqual(['test/blank', 'test/a'])
+    expect(hookLog).toEqual([])
+    expect(appHooks.pageCodeFailures).toEqual([url.slice(1)])
+  })
+
+  it('opens on the next try once the code can be fetched', async () => {
+    connection.online = false
+    await expect(navigateTo({ url: '/test/remote' })).rejects.toBeDefined()
+    connection.online = true
+    await navigateTo({ url: '/test/remote' })
+    expect(stackRoutes()).toEqual(['test/blank', 'test/remote'])
+    expect(appHooks.pageCodeFailures).toEqual(['test/remote'])
   })
 })
 

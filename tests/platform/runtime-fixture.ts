@@ -47,9 +47,23 @@ function route(path: string, component: Component, extra: Partial<RouteRecord> =
   return { path, component: () => Promise.resolve({ default: component }), ...extra }
 }
 
+/** Whether the remote pages' code can be fetched; false stands for a lost connection. */
+export const connection = { online: true }
+
+/** A page whose code is fetched when it first opens. */
+function remoteRoute(path: string, component: Component): RouteRecord {
+  return {
+    path,
+    component: () =>
+      connection.online ? Promise.resolve({ default: component }) : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  }
+}
+
 export const appHooks = {
   log: [] as string[],
   errors: [] as unknown[],
+  /** The routes whose code the runtime could not fetch, as the app heard of them. */
+  pageCodeFailures: [] as string[],
 }
 
 const hooks: AppHooks = {
@@ -68,6 +82,8 @@ const ROUTES: RouteRecord[] = [
   route('tab/two', recordingPage('two')),
   route('test/overlay', recordingPage('overlay'), { overlay: true }),
   route('test/keep', recordingPage('keep', { onBackPress: () => (hookLog.push('keep.onBackPress'), true) })),
+  remoteRoute('test/remote', recordingPage('remote')),
+  remoteRoute('tab/remote', recordingPage('remote-tab')),
   route('test/result', recordingPage('result', { render: () => h('div', [h(resultButton)]) })),
   route(
     'test/mixed',
@@ -94,9 +110,10 @@ export async function freshRuntime(): Promise<void> {
     startRuntime({
       routes: ROUTES,
       tabBar: {
-        list: ['tab/one', 'tab/two'].map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
+        list: ['tab/one', 'tab/two', 'tab/remote'].map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
       },
       hooks,
+      onPageCodeFailure: (route) => appHooks.pageCodeFailures.push(route),
     })
     await waitFor(() => getCurrentPages().length === 1)
   }
@@ -104,8 +121,10 @@ export async function freshRuntime(): Promise<void> {
     removeInterceptor(method)
   }
   await reLaunch({ url: '/test/blank' })
+  connection.online = true
   hookLog.length = 0
   appHooks.errors.length = 0
+  appHooks.pageCodeFailures.length = 0
 }
 
 export async function waitFor(condition: () => boolean): Promise<void> {

@@ -1,5 +1,6 @@
 // Files from the album or the camera through the browser's file picker; a picture can be made
 // smaller on a canvas; a temporary path is an object address that the upload call can read.
+import { failureToast } from './toast'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -9,6 +10,8 @@ export interface ImagePickFailure {
   message: string
 }
 
+const PICTURES = 'image/*'
+const NOT_A_PICTURE_TEXT = '请选择图片文件'
 const MAX_SIDE = 1600
 const JPEG_QUALITY = 0.8
 
@@ -21,7 +24,7 @@ export interface FileChoice {
 }
 
 /** The files the user picked through a hidden file input; rejects when the picker closes empty. */
-export function chooseFiles(source: ImageSource, { accept, multiple = false, camera = 'back' }: FileChoice): Promise<File[]> {
+function filesFromInput(source: ImageSource, { accept, multiple = false, camera = 'back' }: FileChoice): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -45,6 +48,37 @@ export function chooseFiles(source: ImageSource, { accept, multiple = false, cam
   })
 }
 
+/** Whether the browser can draw the file as a picture, whatever its name says. */
+async function decodesAsPicture(file: Blob): Promise<boolean> {
+  const address = URL.createObjectURL(file)
+  const image = new Image()
+  image.src = address
+  try {
+    await image.decode()
+    return true
+  } catch {
+    return false
+  } finally {
+    URL.revokeObjectURL(address)
+  }
+}
+
+/**
+ * The picked files; rejects as a closed picker when none comes back. The phone's picture picker
+ * offers pictures only: a file that is not one is refused with a word, and nothing is picked.
+ */
+export async function chooseFiles(source: ImageSource, choice: FileChoice): Promise<File[]> {
+  const files = await filesFromInput(source, choice)
+  if (choice.accept === PICTURES) {
+    const decoded = await Promise.all(files.map(decodesAsPicture))
+    if (decoded.includes(false)) {
+      failureToast(NOT_A_PICTURE_TEXT)
+      throw { cancelled: true, message: 'not a picture' } satisfies ImagePickFailure
+    }
+  }
+  return files
+}
+
 /** A smaller JPEG of the picture; the picture itself when the browser cannot redraw it. */
 export async function compressImage(file: Blob): Promise<Blob> {
   try {
@@ -64,9 +98,6 @@ export async function compressImage(file: Blob): Promise<Blob> {
 
 /** Resolves with the temporary path of one compressed picture; rejects with an ImagePickFailure. */
 export async function pickImageFile(source: ImageSource): Promise<string> {
-  const [file] = await chooseFiles(source, { accept: 'image/*' })
-  if (!file.type.startsWith('image/')) {
-    throw { cancelled: false, message: `not a picture: ${file.type}` } satisfies ImagePickFailure
-  }
+  const [file] = await chooseFiles(source, { accept: PICTURES })
   return URL.createObjectURL(await compressImage(file))
 }

@@ -31,6 +31,7 @@ const CSS = `
   align-items: flex-end; justify-content: center; background: rgba(0,0,0,0.35);
   font: 15px/1.4 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
 .native-stand-in--clear { background: transparent; }
+.native-stand-in__tap-guard { position: fixed; inset: 0; z-index: ${SYSTEM_LAYER_Z_INDEX}; }
 .native-stand-in__card { width: min(100%, 480px); box-sizing: border-box; background: #fff;
   border-radius: 14px 14px 0 0; padding: 18px 16px calc(16px + env(safe-area-inset-bottom)); }
 .native-stand-in__title { font-weight: 600; font-size: 16px; margin-bottom: 6px; color: #111; }
@@ -73,6 +74,29 @@ export function openLayer(testId: string, dim = true): { layer: HTMLElement; car
   return { layer, card }
 }
 
+/** A phone's double-tap window: taps closer together than this belong to one sequence. */
+const TAP_SEQUENCE_MS = 300
+
+const GUARDED_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick'] as const
+
+/**
+ * Closes a layer that a tap answered. A clear guard takes its place until the tap sequence has
+ * ended, so that a quick second tap of the same finger does not reach the page below.
+ */
+function closeByTap(layer: HTMLElement): void {
+  const guard = element('div', 'native-stand-in__tap-guard')
+  let timer = setTimeout(() => guard.remove(), TAP_SEQUENCE_MS)
+  for (const type of GUARDED_EVENTS) {
+    guard.addEventListener(type, (event) => {
+      event.stopPropagation()
+      if (type !== 'pointerdown') return
+      clearTimeout(timer)
+      timer = setTimeout(() => guard.remove(), TAP_SEQUENCE_MS)
+    })
+  }
+  layer.replaceWith(guard)
+}
+
 export function headed(card: HTMLElement, title: string, message?: string): void {
   card.appendChild(element('div', 'native-stand-in__title', title))
   if (message) card.appendChild(element('div', 'native-stand-in__message', message))
@@ -93,7 +117,7 @@ export function askSystemSheet(options: SheetOptions, testId = 'system-sheet'): 
     for (const choice of options.buttons) {
       const node = button(choice.text, choice.primary)
       node.addEventListener('click', () => {
-        layer.remove()
+        closeByTap(layer)
         resolve(choice.value)
       })
       row.appendChild(node)
@@ -122,7 +146,7 @@ export function showSettingsScreen(title: string, rows: SwitchRow[], testId = 's
     back.style.marginTop = '14px'
     back.style.width = '100%'
     back.addEventListener('click', () => {
-      layer.remove()
+      closeByTap(layer)
       resolve()
     })
     card.appendChild(back)

@@ -6,6 +6,7 @@ import type { Component, ComponentPublicInstance } from 'vue'
 import { quitApp } from '../native/app-exit'
 import { EventChannel } from './event-channel'
 import { failure, intercepted } from './interceptors'
+import { loadPageComponent } from './page-code'
 import { callPageHook } from './page-hooks'
 import type { BackPressOptions } from './page-hooks'
 import { findRoute, isTabRoute } from './route-table'
@@ -81,19 +82,13 @@ function resolveTarget(method: RouteMethod, url: unknown): { record: RouteRecord
   return { record, query }
 }
 
-async function loadComponent(record: RouteRecord): Promise<Component> {
-  const loaded = await record.component()
-  const component = (loaded as { default?: Component }).default ?? (loaded as Component)
-  return markRaw(component as object) as Component
-}
-
 async function createEntry(
   record: RouteRecord,
   url: string,
   query: Record<string, string>,
   eventChannel = new EventChannel(),
 ): Promise<PageEntry> {
-  const component = await loadComponent(record)
+  const component = await loadPageComponent(record)
   return markRaw({
     id: nextId++,
     route: record.path,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { globalMixin } from '@/app/global-mixin'
 import ClueRecordPage from '@/pages/personal/clue-record.vue'
-import { scoreLogFixtures } from '@mock/fixtures/recharge'
+import { seededScoreLogs } from '@mock/fixtures/recharge'
 import { providerUser } from '@mock/fixtures/users'
 import { apiRoute, ok } from '@mock/protocol'
 import type { ScoreLog } from '@/types/recharge'
@@ -15,7 +15,7 @@ let wrapper: VueWrapper
 let requests: Request[]
 
 const rows = () => wrapper.findAll('.clue-record__row')
-const providerLog = scoreLogFixtures[String(providerUser.profile.id)]
+const providerLog = seededScoreLogs(new Date())[String(providerUser.profile.id)]
 
 function openPage() {
   wrapper = mount(ClueRecordPage, { global: { plugins: [harness.store], mixins: [globalMixin], stubs: { PublicModule: true } } })
@@ -46,7 +46,7 @@ describe('lead balance record', () => {
     const unlock = rows()[3]
     expect(unlock.get('.clue-record__score').text()).toBe('-2')
     expect(unlock.get('.clue-record__remark').text()).toBe(providerLog[3].remark)
-    expect(unlock.get('.clue-record__time').text()).toBe('2026-12-29 09:10:00')
+    expect(unlock.get('.clue-record__time').text()).toBe(providerLog[3].createtime)
   })
 
   it.each([

@@ -149,6 +149,8 @@ describe('city-agent page: what it shows', () => {
     server.use(apiRoute('post', '/common/getJoinInInfo', () => fail('服务繁忙'), { session: 'optional' }))
     server.use(apiRoute('post', CONF, () => fail('服务繁忙'), { session: 'optional' }))
     await openJoinUs()
+    // Both refusals are told before the next case starts, whose toasts it reads.
+    await waitFor(() => vi.mocked(showToast).mock.calls.filter(([toast]) => typeof toast === 'object' && toast.title === '服务繁忙').length === 2)
     expect(find('.join-us__form-title')!.textContent).toBe('已有0人提交加盟申请')
     expect(find('.join-us__contacts')).toBeNull()
   })
