@@ -110,9 +110,17 @@ function isHandOver(data: unknown): data is { type: string; url: string } {
   return type === WECHAT_HAND_OVER && typeof url === 'string' && /^weixin:/i.test(url)
 }
 
+/** Only a web view of this page showing a page of this origin hands over: no other window or site. */
+function fromOwnWebView(source: MessageEventSource | null): boolean {
+  if (!source) return false
+  return [...document.querySelectorAll('iframe')].some(
+    (frame) => frame.contentWindow === source && new URL(frame.src, location.href).origin === location.origin,
+  )
+}
+
 // On a phone a WeChat link opened in a web view hands its "weixin:" address to the system, which
 // opens WeChat. No browser handles that address, so the demo's link pages (public/demo-wechat/)
 // post it to the app instead, and WeChat's stand-in opens it. It only ever shows that sheet.
-globalThis.addEventListener?.('message', ({ data }: MessageEvent) => {
-  if (isHandOver(data)) bringWechatToFront(data.url)
+globalThis.addEventListener?.('message', ({ data, source }: MessageEvent) => {
+  if (isHandOver(data) && fromOwnWebView(source)) bringWechatToFront(data.url)
 })
