@@ -169,4 +169,16 @@ test('a keyword search finds the leads that mention it', async ({ page }) => {
   expect(cards.every((text) => text.includes('良渚文化村'))).toBe(true)
 })
 
+test('a search for a decoration style finds the leads whose cards show it', async ({ page }) => {
+  await start(page, { signedIn: false })
+  await pageLayer(page, HOME).getByText('输入关键词搜索').click()
+  const search = pageLayer(page, 'pages/search/search')
+  await search.getByPlaceholder('输入关键词进行搜索').fill('北欧')
+  await search.getByText('搜索', { exact: true }).click()
+  const styleTags = search.locator('.list-clue-hall-item').locator('.list-clue-hall-item__tags')
+  await expect(styleTags.first()).toBeVisible()
+  const shown = await styleTags.allTextContents()
+  expect(shown.every((tags) => tags.includes('北欧'))).toBe(true)
+})
+
 const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { pageLayer, seedReturningUser } from './returning-provider'
 import { sendImageForm } from './works-form'
-import { drawSignature } from './signature-pad'
+import { signShopAgreement } from './signature-pad'
 import { newUser } from '../mock/fixtures/users'
 
 // Each account reads its own records: what one account earned, signed or published is not another's.
@@ -62,19 +62,7 @@ test('a shop agreement signed from the task hall waits for review instead of ask
   const imageTask = hall.locator('[data-task="publish-image"]')
   await imageTask.click()
   await hall.locator('.popup-prompt').getByText('签署店铺协议', { exact: true }).click()
-
-  const contract = pageLayer(page, 'pages/personal/signed-contract')
-  const button = contract.locator('.signed-contract__button')
-  await expect(contract.getByText('店铺入驻服务协议')).toBeVisible()
-  await button.click()
-  await expect(button).toHaveText('点击生成签名')
-  await button.click()
-  await drawSignature(page)
-  await contract.locator('.popup-signature').getByRole('button', { name: '确定' }).click()
-  await expect(button).toHaveText('提交')
-  await button.click()
-  await expect(contract.getByText('您的店铺协议已提交成功')).toBeVisible()
-  await contract.getByText('好的').click()
+  await signShopAgreement(page)
 
   await expect(hall).toBeVisible()
   await imageTask.click()

@@ -20,9 +20,13 @@ export const RETURNING_PROVIDER_ENTRIES: Record<string, string> = {
 
 export const pageLayer = (page: Page, route: string) => page.locator(`.runtime-page[data-route="${route}"]`)
 
+// Init scripts run in every frame of the page too: the app's own storage is the top page's, and a
+// sandboxed web view of the app may not touch storage at all.
+
 /** Stores the returning provider's entries before every load of the page. */
 export async function seedReturningProvider(page: Page): Promise<void> {
   await page.addInitScript((entries) => {
+    if (window !== window.top) return
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, RETURNING_PROVIDER_ENTRIES)
 }
@@ -34,6 +38,7 @@ export async function seedReturningProvider(page: Page): Promise<void> {
 export async function seedReturningUser(page: Page, token?: string): Promise<void> {
   await page.addInitScript(
     ({ entries, token }) => {
+      if (window !== window.top) return
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       if (token && !localStorage.getItem('userInfo')) localStorage.setItem('userInfo', JSON.stringify({ token }))
     },

@@ -1,4 +1,4 @@
-// The handwriting pad, signed as a user does: one zigzag stroke across it.
+// The handwriting pad, signed as a user does: one zigzag stroke across it; and the shop agreement signed with it.
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
 
@@ -20,4 +20,20 @@ export async function drawSignature(page: Page) {
     await page.mouse.move(box.x + 40 + step * 15, box.y + box.height / 2 + (step % 2 ? -20 : 20))
   }
   await page.mouse.up()
+}
+
+/** On the shop agreement's page: read to its end, signed on the pad, sent, and its prompt confirmed. */
+export async function signShopAgreement(page: Page) {
+  const contract = page.locator('.runtime-page[data-route="pages/personal/signed-contract"]')
+  const button = contract.locator('.signed-contract__button')
+  await expect(contract.getByText('店铺入驻服务协议')).toBeVisible()
+  await button.click()
+  await expect(button).toHaveText('点击生成签名')
+  await button.click()
+  await drawSignature(page)
+  await contract.locator('.popup-signature').getByRole('button', { name: '确定' }).click()
+  await expect(button).toHaveText('提交')
+  await button.click()
+  await expect(contract.getByText('您的店铺协议已提交成功')).toBeVisible()
+  await contract.getByText('好的').click()
 }

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { sendTransferVoucher } from './transfer-voucher'
 
 test.describe.configure({ timeout: 60_000 })
 
@@ -66,15 +67,8 @@ test('a provider pays the upgrade by bank transfer: the voucher goes up and the 
   await expect(transfer.getByText('欧万塔网络科技有限公司')).toBeVisible()
   await transfer.getByRole('button', { name: '提交转账凭证' }).click()
   await expect(page.getByText('请上传转账凭证')).toBeVisible()
+  await sendTransferVoucher(page)
 
-  await transfer.locator('[data-test="voucher"]').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.system-action-sheet').getByText('从相册选择').click()
-  await (await chooser).setFiles('public/demo-images/appassets/qarlu2.0/img_transfer_example.png')
-  await expect(transfer.locator('.transfer__voucher-image')).toHaveAttribute('src', /\/uploads\//)
-  await transfer.getByRole('button', { name: '提交转账凭证' }).click()
-
-  await expect(transfer).toBeHidden()
   const prompt = registration.locator('.popup-prompt')
   await expect(prompt.getByText('您提交的转账凭证正在核实中')).toBeVisible()
   await expect(popup).toBeHidden()

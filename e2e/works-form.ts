@@ -21,7 +21,10 @@ export async function sendImageForm(page: Page, form: Locator, title: string, { 
     await form.locator('.x-upload__add').click()
     await page.getByText('从相册选择').click()
     const chooser = page.waitForEvent('filechooser')
-    await page.getByTestId('permission-request').getByRole('button', { name: '允许', exact: true }).click()
+    // The phone asks for the permission until it is granted once.
+    const request = page.getByTestId('permission-request')
+    await Promise.race([chooser, request.waitFor().catch(() => undefined)])
+    if (await request.isVisible()) await request.getByRole('button', { name: '允许', exact: true }).click()
     await (await chooser).setFiles(['kitchen', 'hall', 'bedroom'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })))
     await expect(form.locator('.x-upload__tile[data-status="success"]')).toHaveCount(3)
     await fillWorkDetails(form, '96', '客厅')

@@ -53,6 +53,10 @@ export interface MockUser {
   authFeePaid: boolean
   /** The last signed shop agreement document. */
   signedContract?: string
+  /** When the last signed agreement was sent (ms since the epoch), while it waits for its review. */
+  contractSubmittedAt?: number
+  /** Work types ("3" image, "4" video) whose beginner publishing task has paid its leads. */
+  publishTasksCredited: Set<string>
   /** Feedback texts sent, oldest first. */
   feedback: string[]
 }
@@ -101,6 +105,8 @@ export interface MockWork {
   /** When the top placement ends (ms since the epoch); 0 when it has run out. */
   topUntil: number
   promotions: WorksPromotion[] | null | undefined
+  /** When the work was last sent (ms since the epoch), while it waits for its review. */
+  submittedAt?: number
 }
 
 /** A work with nothing edited, booked, seen or bought yet; `fields` name it and say the rest. */
@@ -117,6 +123,8 @@ export interface TransferOrder {
   costId: string
   orderType: string
   voucher: string
+  /** When the voucher was sent (ms since the epoch). */
+  submittedAt: number
 }
 
 export interface LeadReport {
@@ -187,6 +195,7 @@ export function newMockUser(profile: UserInfo, fixture?: Omit<UserFixture, 'prof
     signedDays: new Set(),
     leadOrders: new Map(),
     authFeePaid: false,
+    publishTasksCredited: new Set(),
     feedback: [],
   }
 }

@@ -1,4 +1,5 @@
-// The company account for bank transfers and transfer orders waiting for manual review.
+// The company account for bank transfers and transfer orders waiting for manual review, which the
+// stand-in's reviewers make (`reviewers.ts`).
 import { db } from '../db'
 import { apiRoute, fail, ok } from '../protocol'
 
@@ -37,7 +38,7 @@ export const bankPaymentHandlers = [
       return fail('转账凭证错误')
     }
     if (!db.uploads.has(voucher)) return fail('请上传转账凭证')
-    db.transferOrders.push({ userId: text(user.profile.id), costId: text(params.cost_id), orderType, voucher })
+    db.transferOrders.push({ userId: text(user.profile.id), costId: text(params.cost_id), orderType, voucher, submittedAt: Date.now() })
     return ok([], '提交成功')
   }),
 ]

@@ -7,6 +7,7 @@ import { commercialCategories, homeCategories } from '../fixtures/category'
 import { imageHostAddress, serverAddress } from '../image-host'
 import { apiRoute, fail, ok, type Envelope } from '../protocol'
 import { storeUpload } from './common'
+import { creditPublishTask } from './task'
 import { findWork, MISSING_WORK } from './works'
 
 function text(value: unknown): string {
@@ -69,6 +70,7 @@ function saveWork(user: MockUser, params: Record<string, unknown>, type: '3' | '
   Object.assign(work, {
     // A sent work, new or changed, waits for review again.
     audit: '0',
+    submittedAt: Date.now(),
     title: remark,
     files: files.map((file) => ({
       image: serverAddress(file.img_url),
@@ -80,6 +82,7 @@ function saveWork(user: MockUser, params: Record<string, unknown>, type: '3' | '
     syncPlatforms: decoded(params.asyn_software),
   })
   db.works.set(String(work.id), work)
+  if (!editing) creditPublishTask(user, type)
   const saved: WorksSaved = { id: work.id, title: remark, image: work.files[0]?.image ?? '' }
   return ok(saved, editing ? '修改成功' : '发布成功')
 }

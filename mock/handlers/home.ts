@@ -39,7 +39,10 @@ function decodedKeyword(value: unknown): string {
   }
 }
 
-const SEARCHED_FIELDS = ['name', 'category_name', 'city_name', 'area_name', 'village', 'remark'] as const
+/** What a lead card shows (its masked phone number aside): a keyword is looked for in each. */
+const SEARCHED_FIELDS = [
+  'category_name', 'name', 'service_type', 'area_info', 'decorate_style', 'budget', 'city_name', 'area_name', 'village', 'remark',
+] as const
 
 function matches(lead: ClueFixture, params: Record<string, unknown>): boolean {
   const cityId = text(params.city_id)

@@ -129,12 +129,9 @@ function promote(workId: unknown, packageId: unknown): void {
   work.promotions = [...(work.promotions ?? []), { task_price: (Number(item.price) / count).toFixed(2), count_price: count }]
 }
 
-/** What a paid order buys, credited once. */
-function credit(order: PayOrder): void {
-  const user = db.users.get(order.userId)
-  if (!user || order.paid) return
-  order.paid = true
-  const { order_type: orderType, cost_id: costId, from_id: fromId } = order.params
+/** What an order with these parameters buys, handed to its user: paid by a payment app or by a confirmed transfer. */
+export function deliverPurchase(user: MockUser, params: Record<string, unknown>): void {
+  const { order_type: orderType, cost_id: costId, from_id: fromId } = params
   const storePackage = STORE_ORDER_TYPES.includes(text(orderType)) ? findStorePackage(costId) : undefined
   if (storePackage) openShop(user, storePackage)
   switch (text(orderType)) {
@@ -148,12 +145,20 @@ function credit(order: PayOrder): void {
       promote(fromId, costId)
       break
     case c.kPay_Type_Works_Top:
-      placeOnTop(fromId, Number(order.params.top_day) || 0)
+      placeOnTop(fromId, Number(params.top_day) || 0)
       break
     case c.kPay_Type_Real_Auth:
       user.authFeePaid = true
       break
   }
+}
+
+/** What a paid order buys, credited once. */
+function credit(order: PayOrder): void {
+  const user = db.users.get(order.userId)
+  if (!user || order.paid) return
+  order.paid = true
+  deliverPurchase(user, order.params)
 }
 
 /** The order a payment notice names, credited; 404 for an order the server never made. */

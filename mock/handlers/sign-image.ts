@@ -1,4 +1,5 @@
-// The signed shop agreement: kept per user for review; the user's contract flag waits for that review.
+// The signed shop agreement: kept per user for review; the user's contract flag waits for that
+// review, which the stand-in's reviewers make (`reviewers.ts`).
 import { apiRoute, fail, ok } from '../protocol'
 
 const SIGNATURE_PICTURE = /<img\b[^>]*\balt="signature"/
@@ -14,6 +15,7 @@ export const signImageHandlers = [
     if (!html.trim()) return fail('协议内容不能为空')
     if (!SIGNATURE_PICTURE.test(html)) return fail('请先完成签名')
     user.signedContract = html
+    user.contractSubmittedAt = Date.now()
     return ok([], '提交成功')
   }),
 ]

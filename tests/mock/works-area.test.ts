@@ -8,6 +8,7 @@ import type { WorksSaved } from '@/types/works-form'
 import type { OwnWorksInfo, RankWorksInfo, WorkStatistics } from '@/types/works-own'
 import { providerUser } from '@mock/fixtures/users'
 import { signInAs, useHarness } from '../harness'
+import { imageWork } from './work-sends'
 
 const h = useHarness()
 
@@ -28,20 +29,6 @@ async function everyPage<T>(path: string, body: Record<string, unknown> = {}): P
 
 const ownWorks = () => everyPage<OwnWorksInfo>('/cases/getMyCaseList', { keyword: '' })
 const counters = async () => (await post<WorkStatistics>('/user/getUserCreateCenter')).data
-
-const picture = (n: number) => ({ img_url: `/demo-images/works/cover_${n}.png`, weigh: n })
-
-function imageWork(title: string, caseId = '') {
-  return {
-    files: encodeURIComponent(JSON.stringify([picture(1), picture(2), picture(3)])),
-    remark: encodeURIComponent(title),
-    acreage: '88',
-    category_type: '1',
-    category_id: '101',
-    asyn_software: 'all',
-    case_id: caseId,
-  }
-}
 
 describe('stand-in works feed', () => {
   it('opens at the chosen work, then the approved ones after and before it, optionally of one shop', async () => {

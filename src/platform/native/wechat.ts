@@ -93,9 +93,34 @@ export function share(options: ShareOptions): void {
   })
 }
 
-/** The address "weixin://" brings WeChat to the front. */
-export function bringWechatToFront(): boolean {
+/** The address "weixin://" brings WeChat to the front; a longer WeChat address opens WeChat at it. */
+export function bringWechatToFront(address = 'weixin://'): boolean {
   if (!installed) return false
-  void askSystemSheet({ title: '微信', message: '已打开微信', buttons: [{ text: '返回Orvanta', value: 'back' }] }, 'wechat-opened')
+  const message = /^weixin:\/*$/i.test(address) ? '已打开微信' : `已打开微信\n${address}`
+  void askSystemSheet({ title: '微信', message, buttons: [{ text: '返回Orvanta', value: 'back' }] }, 'wechat-opened')
   return true
 }
+
+/** What a WeChat link's page in a web view posts to the app: `{ type, url }`, `url` a "weixin:" address. */
+export const WECHAT_HAND_OVER = 'wechat-stand-in:open'
+
+function isHandOver(data: unknown): data is { type: string; url: string } {
+  if (typeof data !== 'object' || data === null) return false
+  const { type, url } = data as Record<string, unknown>
+  return type === WECHAT_HAND_OVER && typeof url === 'string' && /^weixin:/i.test(url)
+}
+
+/** Only a web view of this page showing a page of this origin hands over: no other window or site. */
+function fromOwnWebView(source: MessageEventSource | null): boolean {
+  if (!source) return false
+  return [...document.querySelectorAll('iframe')].some(
+    (frame) => frame.contentWindow === source && new URL(frame.src, location.href).origin === location.origin,
+  )
+}
+
+// On a phone a WeChat link opened in a web view hands its "weixin:" address to the system, which
+// opens WeChat. No browser handles that address, so the demo's link pages (public/demo-wechat/)
+// post it to the app instead, and WeChat's stand-in opens it. It only ever shows that sheet.
+globalThis.addEventListener?.('message', ({ data, source }: MessageEvent) => {
+  if (isHandOver(data) && fromOwnWebView(source)) bringWechatToFront(data.url)
+})
