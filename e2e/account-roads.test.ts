@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_SMS_CODE } from '../mock/fixtures/sms'
 import { pageLayer, seedReturningUser } from './returning-provider'
+import { chooseShopCityAndCategory } from './shop-form'
 
 // Demo accounts that each find their way forward, and the server's refusals of what it does not take.
 
@@ -29,19 +30,6 @@ async function enterChosenPackage(page: Page, submit: string): Promise<Locator> 
   return registration.locator('.popup-prompt')
 }
 
-/** The shop form's city and one home-decoration category. */
-async function chooseCityAndCategory(form: Locator) {
-  await form.locator('[data-test="city"]').click()
-  await form.locator('[data-column="province"] .popup-city__row', { hasText: '浙江省' }).click()
-  await form.locator('[data-column="area"] .popup-city__row', { hasText: '余杭区' }).click()
-  await form.getByText('家装服务', { exact: true }).click()
-  await form.locator('[data-test="category"]').click()
-  const picker = form.locator('.popup-link-picker')
-  await picker.locator('.popup-link-picker__row').first().click()
-  await picker.locator('.popup-link-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
-
 test('the provider without a shop fills in its shop profile, and then opens the shop with a package', async ({ page }) => {
   const centre = await openAs(page, 'demo-token-provider-no-shop', PERSONAL)
   await centre.getByTestId('package-card').click()
@@ -53,7 +41,7 @@ test('the provider without a shop fills in its shop profile, and then opens the 
   await expect(form.locator('[data-test="brand"]')).toHaveValue('')
   await form.locator('[data-test="brand"]').fill('新店装饰')
   await form.getByPlaceholder('请输入装修均价').fill('650')
-  await chooseCityAndCategory(form)
+  await chooseShopCityAndCategory(form)
   await form.getByRole('button', { name: '提交审核' }).click()
   // The saved profile is complete: the form shows the blocks of a complete one.
   await expect(form.locator('[data-test="contact-block"]')).toBeVisible()

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { dialledNumbers, test as callingTest } from './dialler'
 import { pageLayer, seedReturningProvider } from './returning-provider'
+import { chooseShopCityAndCategory } from './shop-form'
 
 // A quick finger taps a spend or send action twice; the stand-in server must receive one request.
 
@@ -122,15 +123,7 @@ test('"提交审核" of a first shop profile tapped twice sends it once', async 
   await page.goto('/?os=ios#/pages/personal/perfect-store')
   const form = pageLayer(page, 'pages/personal/perfect-store')
   await expect(form.locator('[data-test="brand"]')).toHaveValue('示范装修')
-  await form.locator('[data-test="city"]').click()
-  await form.locator('[data-column="province"] .popup-city__row', { hasText: '浙江省' }).click()
-  await form.locator('[data-column="area"] .popup-city__row', { hasText: '余杭区' }).click()
-  await form.getByText('家装服务', { exact: true }).click()
-  await form.locator('[data-test="category"]').click()
-  const picker = form.locator('.popup-link-picker')
-  await picker.locator('.popup-link-picker__row').first().click()
-  await picker.locator('.popup-link-picker__confirm').click()
-  await expect(picker).toBeHidden()
+  await chooseShopCityAndCategory(form)
 
   await tapTwice(page, form.getByRole('button', { name: '提交审核' }), 250)
   await expect(form.locator('[data-test="contact-block"]')).toBeVisible()

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures'
 import type { BrowserContext, Page } from '@playwright/test'
 import { buyFirstLeadPack, RECHARGE } from './lead-pack'
 import { pageLayer, seedReturningProvider } from './returning-provider'
-import { sendImageForm } from './works-form'
+import { expectNewestImageWork, sendImageForm } from './works-form'
 
 // Two tabs of the demo in one browser are two pages on one server: what one tab does, the other
 // answers with, and neither undoes the other's change when it keeps the world next.
@@ -102,10 +102,5 @@ test('a work published with pictures in one tab shows with its cover in a tab op
   await turnTo(other)
   await openByAddress(other, CENTRE)
   const centre = pageLayer(other, CENTRE)
-  await expect(centre.locator('[data-counter="count_case_num"] .my-publish__count')).toHaveText('16')
-  const work = centre.locator('.list-works-issue-item').first()
-  await expect(work.locator('.list-works-issue-item__title')).toHaveText('滨海湾新房整装')
-  const cover = work.locator('.list-works-issue-item__image')
-  await expect(cover).toHaveAttribute('src', /\/uploads\//)
-  await expect.poll(() => cover.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(1)
+  await expectNewestImageWork(centre, '滨海湾新房整装', 16)
 })

@@ -4,7 +4,7 @@ import { loadEnv } from 'vite'
 import { decrypt } from '../src/config/codec'
 import { noShopUser } from '../mock/fixtures/permission-users'
 import { buyFirstLeadPack, RECHARGE } from './lead-pack'
-import { sendImageForm } from './works-form'
+import { expectNewestImageWork, sendImageForm } from './works-form'
 import { providerUser } from '../mock/fixtures/users'
 
 // The stand-in server keeps one world: what a provider does shows wherever the server shows it.
@@ -190,12 +190,7 @@ test.describe('the world outlives the page, as a server keeps its data', () => {
     await tab.goto(`/?os=android#/${CENTRE}`, { waitUntil: 'commit' })
     expect(await nextUserRecord(tab)).toMatchObject({ code: 1, data: { nickname: '李师傅全屋整装' } })
     const centre = pageLayer(tab, CENTRE)
-    await expect(centre.locator('[data-counter="count_case_num"] .my-publish__count')).toHaveText('16')
-    const work = centre.locator('.list-works-issue-item').first()
-    await expect(work.locator('.list-works-issue-item__title')).toHaveText('滨海湾新房整装')
-    const cover = work.locator('.list-works-issue-item__image')
-    await expect(cover).toHaveAttribute('src', /\/uploads\//)
-    await expect.poll(() => cover.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(1)
+    await expectNewestImageWork(centre, '滨海湾新房整装', 16)
   })
 
   for (const [name, kept] of [

@@ -33,3 +33,13 @@ export async function sendImageForm(page: Page, form: Locator, title: string, { 
   await form.getByText('我已阅读并同意').click()
   await form.getByRole('button', { name: '发布', exact: true }).click()
 }
+
+/** The creation centre counts `count` image works and lists the one just published first, its uploaded cover loaded. */
+export async function expectNewestImageWork(centre: Locator, title: string, count: number) {
+  await expect(centre.locator('[data-counter="count_case_num"] .my-publish__count')).toHaveText(String(count))
+  const work = centre.locator('.list-works-issue-item').first()
+  await expect(work.locator('.list-works-issue-item__title')).toHaveText(title)
+  const cover = work.locator('.list-works-issue-item__image')
+  await expect(cover).toHaveAttribute('src', /\/uploads\//)
+  await expect.poll(() => cover.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(1)
+}
