@@ -3,7 +3,7 @@
 // task.
 import type { SignConfig, SignDay } from '@/types/task'
 import type { MockUser } from '../db'
-import { signInDayKey } from '../fixtures/seed-dates'
+import { dayFrom, signInDayKey } from '../fixtures/seed-dates'
 import { signCaseFixtures, signScoresByWeekday, signTaskAmounts } from '../fixtures/task'
 import { apiRoute, fail, ok } from '../protocol'
 import { changeScore, pageOf } from './recharge'
@@ -13,12 +13,7 @@ import { worksOfOwner } from './works'
 const STRIP_START = -3
 const STRIP_LENGTH = 7
 
-function dayAt(offset: number): Date {
-  const date = new Date()
-  date.setHours(12, 0, 0, 0)
-  date.setDate(date.getDate() + offset)
-  return date
-}
+const dayAt = (offset: number) => dayFrom(new Date(), offset)
 
 function scoreOf(date: Date): number {
   return signScoresByWeekday[date.getDay()]

@@ -5,7 +5,7 @@ import { markRaw } from 'vue'
 import type { Component } from 'vue'
 import type { RouteRecord } from './types'
 
-export type PageCodeFailureHandler = (route: string, err: unknown) => void
+export type PageCodeFailureHandler = (route: string) => void
 
 let onFailure: PageCodeFailureHandler | undefined
 
@@ -18,7 +18,7 @@ export async function loadPageComponent(record: RouteRecord): Promise<Component>
   try {
     loaded = await record.component()
   } catch (err) {
-    onFailure?.(record.path, err)
+    onFailure?.(record.path)
     throw err
   }
   const component = (loaded as { default?: Component }).default ?? (loaded as Component)
